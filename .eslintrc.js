@@ -1,0 +1,8 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  ignorePatterns: ['android/', 'ios/', 'dist/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/'],
+  rules: {
+    'react-native/no-inline-styles': 'off',
+  },
+};

@@ -1,0 +1,15 @@
+import { EndpointRegistry, type EndpointArea } from '../registry';
+import { attendance } from './attendance';
+import { machines } from './machines';
+import { signin } from './signin';
+
+// A new area of the service is one more entry here.
+const areas: EndpointArea[] = [signin, attendance, machines];
+
+export function buildRegistry(): EndpointRegistry {
+  const api = new EndpointRegistry();
+  for (const area of areas) {
+    area(api);
+  }
+  return api;
+}

@@ -1,0 +1,32 @@
+import React from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+export interface LoadingOverlayProps {
+  visible: boolean;
+  text?: string;
+}
+
+/** Covers the whole screen so nothing can be pressed while the app waits. */
+export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
+  if (!visible) {
+    return null;
+  }
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent>
+      <View style={styles.backdrop} testID="loading-overlay">
+        <ActivityIndicator size="large" color="#fff" />
+        {text ? <Text style={styles.text}>{text}</Text> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginTop: 12 },
+});

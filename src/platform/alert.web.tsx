@@ -1,0 +1,113 @@
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createListStore } from './store';
+import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
+
+interface AlertItem {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}
+
+// react-native-web's Alert does nothing, so dialogs are drawn by an in-app host.
+const alerts = createListStore<AlertItem>();
+
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  const list = buttons && buttons.length > 0 ? buttons.slice(0, 2) : [{ text: 'OK' }];
+  alerts.push({ title, message, buttons: list, options });
+};
+
+/** True while a dialog is up; the back-key handling lets it answer first. */
+export const isAlertOpen = (): boolean => alerts.get().length > 0;
+
+/** Closes the top dialog the way a back press would, when it allows that. */
+export const dismissTopAlert = (): boolean => {
+  const list = alerts.get();
+  const top = list[list.length - 1];
+  if (!top) {
+    return false;
+  }
+  if (top.options?.cancelable) {
+    alerts.remove(top);
+    top.options.onDismiss?.();
+  }
+  return true;
+};
+
+function press(item: AlertItem, button: AlertButton) {
+  alerts.remove(item);
+  button.onPress?.();
+}
+
+export function AlertHost() {
+  const items = useSyncExternalStore(alerts.subscribe, alerts.get, alerts.get);
+  const top = items[items.length - 1];
+  if (!top) {
+    return null;
+  }
+  const dismiss = () => {
+    if (top.options?.cancelable) {
+      alerts.remove(top);
+      top.options.onDismiss?.();
+    }
+  };
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
+        <Pressable style={styles.card} testID="alert-dialog" accessibilityRole="alert">
+          <Text style={styles.title} testID="alert-title">
+            {top.title}
+          </Text>
+          {top.message ? (
+            <Text style={styles.message} testID="alert-message">
+              {top.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {top.buttons.map(b => (
+              <Pressable
+                key={b.text}
+                accessibilityRole="button"
+                testID={`alert-button-${b.text}`}
+                onPress={() => press(top, b)}
+                style={styles.button}>
+                <Text
+                  style={[
+                    styles.buttonText,
+                    b.style === 'destructive' && styles.destructive,
+                    b.style === 'cancel' && styles.cancel,
+                  ]}>
+                  {b.text.toUpperCase()}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    padding: 20,
+    minWidth: 280,
+    maxWidth: '90%',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  message: { fontSize: 15, color: '#444', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { color: '#007abf', fontWeight: '600' },
+  destructive: { color: '#d32f2f' },
+  cancel: { color: '#555' },
+});

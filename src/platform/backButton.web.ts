@@ -1,0 +1,50 @@
+import { dismissTopAlert } from './alert';
+import { createListStore } from './store';
+import type { BackPressHandler, Subscription } from './backButton.types';
+
+// The browser has no back key of its own for the app: Escape stands for it.
+const handlers: BackPressHandler[] = [];
+const exited = createListStore<true>();
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape') {
+    return;
+  }
+  if (dismissTopAlert()) {
+    return;
+  }
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i]()) {
+      return;
+    }
+  }
+}
+
+let listening = false;
+const ensureListening = () => {
+  if (!listening && typeof window !== 'undefined') {
+    window.addEventListener('keydown', onKeyDown);
+    listening = true;
+  }
+};
+
+export const addBackPressListener = (handler: BackPressHandler): Subscription => {
+  ensureListening();
+  handlers.push(handler);
+  return {
+    remove() {
+      const i = handlers.lastIndexOf(handler);
+      if (i >= 0) {
+        handlers.splice(i, 1);
+      }
+    },
+  };
+};
+
+export const exitApp = (): void => {
+  exited.push(true);
+  window.close();
+};
+
+/** Read by the web hosts, which cover the page once the app has been left. */
+export const exitStore = exited;

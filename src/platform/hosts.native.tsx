@@ -1,0 +1,4 @@
+/** Native dialogs and toasts are drawn by the system; nothing to host. */
+export function PlatformHosts() {
+  return null;
+}

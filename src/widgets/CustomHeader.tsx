@@ -1,0 +1,49 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { getWindowSize } from '../platform/windowSize';
+import { Icons } from '../Icons';
+
+export const BRAND_BLUE = '#007abf';
+
+// Measured once: the title keeps its size through later rotations.
+const titleSize = getWindowSize().width * 0.05;
+
+export function CustomHeader({ title }: { title: string }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="header-back"
+        style={styles.back}
+        onPress={() => navigation.goBack()}>
+        <Image source={Icons.BackButton} style={styles.backImage} resizeMode="contain" />
+      </Pressable>
+      <Text style={[styles.title, { fontSize: titleSize }]} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: BRAND_BLUE,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backImage: { width: 30, height: 15, tintColor: '#fff' },
+  title: { color: '#fff', fontWeight: 'bold', marginLeft: 10 },
+});

@@ -1,0 +1,37 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Build settings for the web bundle come from the environment; an unset base
+// means "the service that serves this page" (see src/service/settings.ts).
+const settings = {
+  DEFAULT_API_BASE: process.env.ZELMAR_API_BASE ?? '',
+  GEOCODING_KEY: process.env.ZELMAR_GEOCODING_KEY ?? '',
+  GEOCODING_URL: process.env.ZELMAR_GEOCODING_URL ?? '',
+  PRIVACY_POLICY_URL: process.env.ZELMAR_PRIVACY_POLICY_URL ?? '',
+};
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+export default defineConfig({
+  root: 'web',
+  publicDir: 'public',
+  base: '/',
+  plugins: [react()],
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __ZELMAR_SETTINGS__: JSON.stringify(settings),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: webExtensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+  },
+});
