@@ -1,26 +1,6 @@
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) {
-      c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    }
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-export function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) {
-    c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -59,9 +39,10 @@ export function solidPng(size: number, [r, g, b]: Rgb): Buffer {
 export function colourFor(name: string): Rgb {
   let h = 0;
   for (const ch of name) {
-    h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+    h = (h * 31 + ch.charCodeAt(0)) % 2 ** 32;
   }
-  return [64 + (h & 0x7f), 64 + ((h >>> 7) & 0x7f), 64 + ((h >>> 14) & 0x7f)];
+  const part = (shift: number) => 64 + (Math.floor(h / 2 ** shift) % 128);
+  return [part(0), part(7), part(14)];
 }
 
 export function pictureType(bytes: Buffer): 'image/png' | 'image/jpeg' | undefined {

@@ -281,7 +281,8 @@ export class ServiceState {
   }
 
   reseed(): void {
-    this.companies = structuredClone(this.seed.companies);
+    // The seed is plain JSON, so a JSON round trip is a full deep copy.
+    this.companies = JSON.parse(JSON.stringify(this.seed.companies));
     this.punches = [];
     this.machineCommands = [];
     this.pictures.clear();

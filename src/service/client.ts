@@ -90,11 +90,16 @@ interface RawReply {
 
 class NotSent extends Error {}
 
+const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\/[^\s/?#]+\S*$/i;
+
 /** One POST; rejects with NotSent before anything leaves, or with the transport's error after. */
 async function send(url: string, body: unknown, settingsOverride: Record<string, unknown>, timeout: number): Promise<RawReply> {
   let init: RequestInit;
   try {
-    new URL(url);
+    // Hermes' URL is too thin to validate with, so check the shape by hand.
+    if (!ABSOLUTE_URL.test(url)) {
+      throw new Error(`Invalid URL: ${url}`);
+    }
     init = {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -51,7 +51,7 @@ interface Measurable {
 }
 
 export const KeyboardScrollContainer = forwardRef<ScrollView, KeyboardScrollContainerProps>(
-  function KeyboardScrollContainer(
+  function KeyboardScrollContainerInner(
     { children, style, contentContainerStyle, extraOffset = DEFAULT_EXTRA_OFFSET, onScroll, onLayout, ...rest },
     ref,
   ) {

@@ -105,7 +105,7 @@ describe('postAPI', () => {
   test('a request that cannot be built is the not-sent form', async () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
-    const err = await client.postAPI('LoginData', circular).catch(e => e);
+    const err = (await client.postAPI('LoginData', circular).catch(e => e)) as { status?: number; message: string };
     expect(err.status).toBeUndefined();
     expect(typeof err.message).toBe('string');
     expect(err.message).not.toBe('Network error or no response from server.');
