@@ -12,3 +12,9 @@ declare module '*.png' {
   const value: import('react-native').ImageSourcePropType;
   export default value;
 }
+
+// Vite's `?url` imports give the served address of a bundled file.
+declare module '*?url' {
+  const url: string;
+  export default url;
+}

@@ -11,6 +11,12 @@ module.exports = {
   moduleNameMapper: {
     '^@op-engineering/op-sqlite$': '<rootDir>/jest/opSqliteOnSqlJs.ts',
   },
+  // Icon fonts are assets like pictures: a module naming the file stands in for each.
+  transform: {
+    '^.+\\.(ttf|otf)$': require.resolve(
+      '@react-native/jest-preset/jest/assetFileTransformer.js',
+    ),
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-vector-icons|@react-native-async-storage|@react-navigation|@noble|@op-engineering|react-native-.*)/)',
   ],

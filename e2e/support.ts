@@ -47,3 +47,50 @@ export async function signIn(page: Page, company: string, user: string, password
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }
+
+/** Everything the page keeps on the device, as text: localStorage and every IndexedDB store. */
+export async function deviceStorageText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [JSON.stringify({ ...localStorage })];
+    const asText = (v: unknown): string => {
+      if (v instanceof ArrayBuffer) {
+        v = new Uint8Array(v);
+      }
+      if (v instanceof Uint8Array) {
+        let s = '';
+        for (const b of v) {
+          s += String.fromCharCode(b);
+        }
+        return s;
+      }
+      if (typeof v === 'string') {
+        return v;
+      }
+      if (v && typeof v === 'object') {
+        return Object.values(v as Record<string, unknown>).map(asText).join('\n');
+      }
+      return String(v);
+    };
+    const dbs = (await indexedDB.databases?.()) ?? [];
+    for (const info of dbs) {
+      if (!info.name) {
+        continue;
+      }
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(info.name as string);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const req = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        parts.push(values.map(asText).join('\n'));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}

@@ -1,11 +1,357 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  Text,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Icons } from '../Icons';
+import { decryptPassword, encryptPassword } from '../platform/cipher';
+import { UndecryptableError } from '../platform/cipher.types';
+import { Icon } from '../platform/icons';
+import { LoadingOverlay } from '../platform/LoadingOverlay';
+import { logError, logLine } from '../platform/log';
+import { errorMessage, postAPI } from '../service/client';
+import { asEnvelope, asText, messageOf, statusIs } from '../service/envelope';
+import { BRAND_BLUE } from '../widgets/CustomHeader';
+import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
+import { toastMsg } from '../widgets/toastMsg';
+import { ApiBaseDialog, loadApiBaseText } from './ApiBaseDialog';
+import { useAuth } from './AuthContext';
+import { clearCachedPermissions, fetchPermissions } from './permissions';
+import {
+  deleteSavedLogin,
+  readSavedLogin,
+  replaceSavedLogin,
+  SaveInsertError,
+} from './savedLogin';
 
-// Placeholder until the login screen lands.
-export function FancyCard() {
+export const MISSING_FIELDS_MESSAGE =
+  'Company Code, Username, or Password is missing!';
+export const LOGIN_FAILED_MESSAGE = 'Login failed.';
+export const NO_USER_DATA_MESSAGE = 'No user data returned.';
+export const BAD_USER_DATA_MESSAGE = 'User data is missing or incorrect!';
+export const UNEXPECTED_ROLE_MESSAGE = 'Unexpected user type. Contact support.';
+export const LOGIN_ERROR_MESSAGE = 'Something went wrong, try again.';
+
+const LOGIN_ENDPOINT = 'LoginData';
+
+// Only messages are logged: an error may carry the reply, and the reply must not reach the console.
+const describe = (e: unknown): string => errorMessage(e, String(e));
+
+/** Replaces the saved login; failures are only logged. */
+export async function saveUserDetails(
+  companyCode: string,
+  userName: string,
+  password: string,
+): Promise<void> {
+  if (!companyCode || !userName || !password) {
+    return;
+  }
+  try {
+    const sealed = await encryptPassword(password);
+    await replaceSavedLogin(companyCode, userName, sealed);
+  } catch (e) {
+    if (e instanceof SaveInsertError) {
+      logError('Error saving user:', describe(e.reason));
+    } else {
+      logError('Error saving user details:', describe(e));
+    }
+  }
+}
+
+interface FieldRowProps {
+  icon: ImageSourcePropType;
+  children: React.ReactNode;
+}
+
+function FieldRow({ icon, children }: FieldRowProps) {
   return (
-    <View>
-      <Text>Login</Text>
+    <View style={styles.row}>
+      <Image source={icon} style={styles.rowIcon} resizeMode="contain" />
+      {children}
     </View>
   );
 }
+
+/** The login screen: typed or saved sign-in, and the base-URL dialog. */
+export function FancyCard() {
+  const navigation = useNavigation();
+  const { login } = useAuth();
+  const [companyCode, setCompanyCode] = useState('');
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [apiVisible, setApiVisible] = useState(false);
+  const [apiText, setApiText] = useState('');
+
+  const handleLogin = useCallback(
+    async (companyArg?: string, userArg?: string, passwordArg?: string) => {
+      setLoading(true);
+      try {
+        const company = companyArg || companyCode;
+        const user = userArg || userName;
+        const pass = passwordArg || password;
+        if (!company || !user || !pass) {
+          toastMsg(MISSING_FIELDS_MESSAGE);
+          return;
+        }
+        const body = {
+          Company_Code: company,
+          Login_ID: user,
+          Login_Password: pass,
+        };
+        const reply = await postAPI(LOGIN_ENDPOINT, body);
+        if (!statusIs(reply, 200)) {
+          toastMsg(messageOf(reply) || LOGIN_FAILED_MESSAGE);
+          return;
+        }
+        const data = asEnvelope(reply).Data;
+        if (!Array.isArray(data) || data.length === 0) {
+          toastMsg(NO_USER_DATA_MESSAGE);
+          return;
+        }
+        const first: unknown = data[0];
+        const row =
+          typeof first === 'object' && first !== null
+            ? (first as Record<string, unknown>)
+            : {};
+        const role = row.USER_LOGIN_TYPE;
+        if (!asText(role)) {
+          toastMsg(BAD_USER_DATA_MESSAGE);
+          return;
+        }
+
+        await login(LOGIN_ENDPOINT, body);
+
+        const permUserId = asText(row.LOGIN_ID);
+        const permCompany = asText(row.COMPANY_CODE) || company;
+        logLine('[LOGIN] permission user id =', permUserId);
+        logLine('[LOGIN] permission company code =', permCompany);
+        try {
+          const perms = await fetchPermissions(permUserId, permCompany);
+          logLine('[LOGIN] permissions saved =', perms);
+        } catch (e) {
+          logLine('[LOGIN] permission fetch failed =', describe(e));
+          // The previous user's rights must not carry over to this one.
+          await clearCachedPermissions().catch(err =>
+            logError('[LOGIN] permission cache not cleared =', describe(err)),
+          );
+        }
+
+        if (!companyArg) {
+          // Not awaited: the sign-in goes on while the row is written.
+          saveUserDetails(company, user, pass).catch(() => undefined);
+        }
+
+        if (role === 'User') {
+          navigation.navigate('Dashboard' as never);
+        } else if (role === 'Admin') {
+          navigation.navigate('Admin' as never);
+        } else {
+          toastMsg(UNEXPECTED_ROLE_MESSAGE);
+        }
+      } catch (e) {
+        logError('Login error:', describe(e));
+        toastMsg(LOGIN_ERROR_MESSAGE);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [companyCode, userName, password, login, navigation],
+  );
+
+  const autoLogin = useCallback(async () => {
+    let saved;
+    try {
+      saved = await readSavedLogin();
+    } catch (e) {
+      logError('Error during auto-login:', describe(e));
+      return;
+    }
+    if (!saved || !saved.COMP_CODE || !saved.USER_NAME || !saved.USER_PASS) {
+      return;
+    }
+    let savedPassword: string;
+    try {
+      savedPassword = await decryptPassword(saved.USER_PASS);
+    } catch (e) {
+      if (e instanceof UndecryptableError) {
+        // It can never be replayed; drop it and wait for the user.
+        logError('Saved login unreadable, removed:', e.message);
+        await deleteSavedLogin().catch(err =>
+          logError('Error saving user details:', describe(err)),
+        );
+      } else {
+        logError('Error during auto-login:', describe(e));
+      }
+      return;
+    }
+    await handleLogin(saved.COMP_CODE, saved.USER_NAME, savedPassword);
+  }, [handleLogin]);
+
+  // Once per screen, even when React runs effects twice in development.
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      autoLogin();
+    }
+  }, [autoLogin]);
+
+  const openApiModal = useCallback(async () => {
+    setApiText(await loadApiBaseText());
+    setApiVisible(true);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardScrollContainer contentContainerStyle={styles.content}>
+        <View style={styles.gearRow}>
+          <TouchableOpacity
+            testID="api-gear"
+            accessibilityRole="button"
+            accessibilityLabel="API settings"
+            style={styles.gear}
+            onPress={openApiModal}
+          >
+            <Icon name="gear" size={22} color="#444" iconStyle="solid" />
+          </TouchableOpacity>
+        </View>
+
+        <Image
+          source={Icons.applogo}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+
+        <FieldRow icon={Icons.company_code_icon}>
+          <TextInput
+            testID="login-company"
+            style={styles.input}
+            placeholder="Company Code"
+            placeholderTextColor="#888"
+            value={companyCode}
+            onChangeText={setCompanyCode}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </FieldRow>
+        <FieldRow icon={Icons.enter_user_name}>
+          <TextInput
+            testID="login-username"
+            style={styles.input}
+            placeholder="Username"
+            placeholderTextColor="#888"
+            value={userName}
+            onChangeText={setUserName}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </FieldRow>
+        <FieldRow icon={Icons.enter_password}>
+          <TextInput
+            testID="login-password"
+            style={styles.input}
+            placeholder="Password"
+            placeholderTextColor="#888"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!showPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <TouchableOpacity
+            testID="login-eye"
+            accessibilityRole="button"
+            accessibilityLabel={
+              showPassword ? 'Hide password' : 'Show password'
+            }
+            style={styles.eye}
+            onPress={() => setShowPassword(v => !v)}
+          >
+            <Icon
+              name={showPassword ? 'eye' : 'eye-slash'}
+              size={18}
+              color="#777"
+              iconStyle="solid"
+            />
+          </TouchableOpacity>
+        </FieldRow>
+
+        <TouchableOpacity
+          testID="login-submit"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => {
+            handleLogin();
+          }}
+        >
+          <Text style={styles.buttonText}>Login</Text>
+        </TouchableOpacity>
+      </KeyboardScrollContainer>
+
+      <ApiBaseDialog
+        visible={apiVisible}
+        value={apiText}
+        onChangeText={setApiText}
+        onClose={() => setApiVisible(false)}
+      />
+      <LoadingOverlay visible={loading} text="Logging in..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+  },
+  gearRow: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+  },
+  gear: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#e6e6e6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 310, height: 120, marginBottom: 32 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 420,
+    height: 50,
+    borderWidth: 1,
+    borderColor: BRAND_BLUE,
+    borderRadius: 25,
+    paddingHorizontal: 16,
+    marginBottom: 16,
+  },
+  rowIcon: { width: 22, height: 22, tintColor: BRAND_BLUE, marginRight: 10 },
+  input: { flex: 1, fontSize: 15, color: '#666', paddingVertical: 0 },
+  eye: { paddingLeft: 8, paddingVertical: 8 },
+  button: {
+    width: '100%',
+    maxWidth: 420,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: BRAND_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  buttonText: { color: '#fff', fontSize: 18, fontWeight: '900' },
+});

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { isSignedInLoose, isSignedInStrict, useAuth } from './AuthContext';
 
 /**
@@ -13,7 +13,8 @@ export function useSignInGuard(mode: 'strict' | 'loose'): boolean {
   const signedIn = mode === 'strict' ? isSignedInStrict(userInfo) : isSignedInLoose(userInfo);
   useEffect(() => {
     if (!signedIn) {
-      navigation.navigate('Login' as never);
+      // Back to the login screen beneath the tabs rather than a second one on top.
+      navigation.dispatch(StackActions.popTo('Login'));
     }
   }, [signedIn, userInfo, navigation]);
   return signedIn;

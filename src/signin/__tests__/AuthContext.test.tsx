@@ -3,6 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { useStubService } from '../../../jest/stubService';
 import { AuthContext, AuthProvider, EMPTY_USER_INFO, type AuthValue } from '../AuthContext';
 
+// Not a React hook: it registers the suite's hooks for the stand-in service.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const stub = useStubService();
 
 async function renderProvider() {

@@ -2,6 +2,8 @@ import { useStubService } from '../../../jest/stubService';
 import { keyValue } from '../../platform/keyValue';
 import { EMP_PERMISSIONS, fetchPermissions, getCachedPermissions, parseCachedPermissions } from '../permissions';
 
+// Not a React hook: it registers the suite's hooks for the stand-in service.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const stub = useStubService();
 
 beforeEach(async () => {

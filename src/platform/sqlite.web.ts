@@ -1,0 +1,146 @@
+import initSqlJs from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { openKeyedStore } from './indexedDb.web';
+import { logError } from './log';
+import type {
+  OpenDatabase,
+  SqlDatabase,
+  SqlExecutor,
+  SqlRow,
+  SqlValue,
+} from './sqlite.types';
+
+type Engine = Awaited<ReturnType<typeof initSqlJs>>;
+type Database = InstanceType<Engine['Database']>;
+
+// The browser keeps each database file whole in IndexedDB, written after every change.
+const files = openKeyedStore('zelmar-sqlite', 'files');
+
+let engine: Promise<Engine> | null = null;
+const loadEngine = (): Promise<Engine> => {
+  if (!engine) {
+    engine = initSqlJs({ locateFile: () => wasmUrl });
+    engine.catch(() => {
+      engine = null;
+    });
+  }
+  return engine;
+};
+
+const HEADER = 'SQLite format 3\0';
+const isSqliteFile = (bytes: Uint8Array): boolean =>
+  bytes.length >= 100 &&
+  String.fromCharCode(...bytes.subarray(0, HEADER.length)) === HEADER;
+
+/** The prebuilt file served beside the web app, when there is one. */
+async function shippedCopy(fileName: string): Promise<Uint8Array | null> {
+  try {
+    const res = await fetch(new URL(fileName, document.baseURI).toString());
+    if (!res.ok) {
+      return null;
+    }
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    // A dev server answers unknown paths with the page itself.
+    return isSqliteFile(bytes) ? bytes : null;
+  } catch {
+    return null;
+  }
+}
+
+async function loadFile(fileName: string): Promise<Uint8Array | null> {
+  try {
+    const stored = await files.get<Uint8Array>(fileName);
+    if (stored instanceof Uint8Array && isSqliteFile(stored)) {
+      return stored;
+    }
+  } catch (e) {
+    logError(
+      'Saved database could not be read:',
+      e instanceof Error ? e.message : String(e),
+    );
+  }
+  return shippedCopy(fileName);
+}
+
+function run(db: Database, sql: string, params?: SqlValue[]): SqlRow[] {
+  const stmt = db.prepare(sql);
+  try {
+    if (params && params.length > 0) {
+      stmt.bind(params);
+    }
+    const rows: SqlRow[] = [];
+    while (stmt.step()) {
+      rows.push(stmt.getAsObject());
+    }
+    return rows;
+  } finally {
+    stmt.free();
+  }
+}
+
+const isRead = (sql: string): boolean => /^\s*select\b/i.test(sql);
+
+async function openFile(fileName: string): Promise<SqlDatabase> {
+  const [SQL, bytes] = await Promise.all([loadEngine(), loadFile(fileName)]);
+  const db = new SQL.Database(bytes ?? undefined);
+  const persist = () => files.put(fileName, db.export());
+
+  // One statement or transaction at a time, in the order they were asked for.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serial = <T>(job: () => Promise<T>): Promise<T> => {
+    const next = queue.then(job, job);
+    queue = next.catch(() => undefined);
+    return next;
+  };
+
+  return {
+    execute: (sql, params) =>
+      serial(async () => {
+        const rows = run(db, sql, params);
+        if (!isRead(sql)) {
+          await persist();
+        }
+        return rows;
+      }),
+    transaction: work =>
+      serial(async () => {
+        let open = true;
+        const tx: SqlExecutor = {
+          execute: async (sql, params) => {
+            if (!open) {
+              throw new Error('The transaction has already finished');
+            }
+            return run(db, sql, params);
+          },
+        };
+        db.run('BEGIN TRANSACTION;');
+        try {
+          await work(tx);
+          db.run('COMMIT;');
+        } catch (e) {
+          try {
+            db.run('ROLLBACK;');
+          } catch {
+            // SQLite may have rolled back on its own already.
+          }
+          throw e;
+        } finally {
+          open = false;
+        }
+        await persist();
+      }),
+  };
+}
+
+// Every caller shares one copy of a file, so no handle overwrites another's changes.
+const opened = new Map<string, Promise<SqlDatabase>>();
+
+export const openDatabase: OpenDatabase = fileName => {
+  let db = opened.get(fileName);
+  if (!db) {
+    db = openFile(fileName);
+    opened.set(fileName, db);
+    db.catch(() => opened.delete(fileName));
+  }
+  return db;
+};

@@ -1,0 +1,158 @@
+import React from 'react';
+import {
+  Modal,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { keyValue } from '../platform/keyValue';
+import { logError } from '../platform/log';
+import {
+  API_BASE_HOST,
+  DEFAULT_API_BASE,
+  INVALID_URL_MESSAGE,
+  errorMessage,
+  isHttpUrl,
+  normalizeBase,
+} from '../service/client';
+import { BRAND_BLUE } from '../widgets/CustomHeader';
+import { toastMsg } from '../widgets/toastMsg';
+
+export const EMPTY_URL_MESSAGE = 'API URL cannot be empty';
+export const URL_SAVED_MESSAGE = 'API URL saved';
+export const URL_SAVE_FAILED_MESSAGE = 'Failed to save API URL';
+
+/** The text the dialog opens with: the stored base, else the default one. */
+export async function loadApiBaseText(): Promise<string> {
+  try {
+    const stored = await keyValue.getItem(API_BASE_HOST);
+    return stored ? stored : DEFAULT_API_BASE;
+  } catch (e) {
+    logError('Error loading saved API', errorMessage(e, String(e)));
+    return DEFAULT_API_BASE;
+  }
+}
+
+/** Checks and stores the typed base; true when the dialog may close. */
+export async function saveApiBaseText(text: string): Promise<boolean> {
+  const url = text.trim();
+  if (!url) {
+    toastMsg(EMPTY_URL_MESSAGE);
+    return false;
+  }
+  if (!isHttpUrl(url)) {
+    toastMsg(INVALID_URL_MESSAGE);
+    return false;
+  }
+  try {
+    await keyValue.setItem(API_BASE_HOST, normalizeBase(url));
+  } catch (e) {
+    logError(URL_SAVE_FAILED_MESSAGE, errorMessage(e, String(e)));
+    toastMsg(URL_SAVE_FAILED_MESSAGE);
+    return false;
+  }
+  toastMsg(URL_SAVED_MESSAGE);
+  return true;
+}
+
+export interface ApiBaseDialogProps {
+  visible: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  onClose: () => void;
+}
+
+/** Sets the web-service base before signing in. */
+export function ApiBaseDialog({
+  visible,
+  value,
+  onChangeText,
+  onClose,
+}: ApiBaseDialogProps) {
+  const save = async () => {
+    if (await saveApiBaseText(value)) {
+      onClose();
+    }
+  };
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="api-dialog">
+          <Text style={styles.title}>Enter your API here:</Text>
+          <TextInput
+            testID="api-input"
+            style={styles.input}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={DEFAULT_API_BASE}
+            placeholderTextColor="#999"
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="url"
+          />
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              testID="api-save"
+              accessibilityRole="button"
+              style={[styles.button, { backgroundColor: BRAND_BLUE }]}
+              onPress={save}
+            >
+              <Text style={styles.buttonText}>Save</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="api-close"
+              accessibilityRole="button"
+              style={[styles.button, styles.close]}
+              onPress={onClose}
+            >
+              <Text style={styles.buttonText}>Close</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 20,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 12 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: '#333',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    marginLeft: 10,
+  },
+  close: { backgroundColor: '#888' },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+});

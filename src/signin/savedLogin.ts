@@ -1,0 +1,99 @@
+import { openDatabase } from '../platform/sqlite';
+import type { SqlDatabase } from '../platform/sqlite.types';
+import { asText } from '../service/envelope';
+
+/** The last manual login, replayed by the automatic sign-in at start. */
+export interface SavedLogin {
+  COMP_CODE: string;
+  USER_NAME: string;
+  /** The password as the cipher sealed it, never as typed. */
+  USER_PASS: string;
+}
+
+export const USER_DB_NAME = 'user_db.db';
+
+export const SELECT_SAVED_LOGIN = 'SELECT * FROM MST_USER LIMIT 1';
+export const DELETE_SAVED_LOGIN = 'DELETE FROM MST_USER';
+export const INSERT_SAVED_LOGIN =
+  'INSERT INTO MST_USER (COMP_CODE, USER_NAME, USER_PASS) VALUES (?, ?, ?)';
+
+// The shipped file holds the table; a copy made without it gets it here.
+const CREATE_TABLE =
+  'CREATE TABLE IF NOT EXISTS MST_USER (COMP_CODE TEXT, USER_NAME TEXT, USER_PASS TEXT)';
+
+let opening: Promise<SqlDatabase> | null = null;
+
+/** The app's copy of the shipped database, opened once and shared. */
+export function getDatabase(): Promise<SqlDatabase> {
+  if (!opening) {
+    opening = (async () => {
+      const db = await openDatabase(USER_DB_NAME);
+      await db.execute(CREATE_TABLE);
+      return db;
+    })();
+    // A failed open is tried again by the next caller.
+    opening.catch(() => {
+      opening = null;
+    });
+  }
+  return opening;
+}
+
+/** The insert of a save failed; the transaction has been rolled back. */
+export class SaveInsertError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'SaveInsertError';
+  }
+}
+
+/** The saved row, or null when there is none. Columns come back as text. */
+export async function readSavedLogin(): Promise<SavedLogin | null> {
+  const db = await getDatabase();
+  let found: SavedLogin | null = null;
+  await db.transaction(async tx => {
+    const [row] = await tx.execute(SELECT_SAVED_LOGIN);
+    if (row) {
+      found = {
+        COMP_CODE: asText(row.COMP_CODE),
+        USER_NAME: asText(row.USER_NAME),
+        USER_PASS: asText(row.USER_PASS),
+      };
+    }
+  });
+  return found;
+}
+
+/**
+ * Replaces the saved login in one transaction: when the insert fails the
+ * delete is undone too, so the previous login stays.
+ */
+export async function replaceSavedLogin(
+  companyCode: string,
+  userName: string,
+  sealedPassword: string,
+): Promise<void> {
+  const db = await getDatabase();
+  await db.transaction(async tx => {
+    await tx.execute(DELETE_SAVED_LOGIN);
+    try {
+      await tx.execute(INSERT_SAVED_LOGIN, [
+        companyCode,
+        userName,
+        sealedPassword,
+      ]);
+    } catch (e) {
+      throw new SaveInsertError(e);
+    }
+  });
+}
+
+export async function deleteSavedLogin(): Promise<void> {
+  const db = await getDatabase();
+  await db.transaction(async tx => {
+    await tx.execute(DELETE_SAVED_LOGIN);
+  });
+}
+
+// Start opening as soon as the login screen's module loads.
+getDatabase().catch(() => undefined);
