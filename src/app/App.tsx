@@ -1,18 +1,46 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { addBackPressListener } from '../platform/backButton';
+import { PlatformHosts } from '../platform/hosts';
+import { isWeb } from '../platform/platformInfo';
+import { AuthProvider } from '../signin/AuthContext';
+import { BRAND_BLUE } from '../widgets/CustomHeader';
+import { registerIconSet } from './iconSet';
+import { Navigation } from './Navigation';
 
-const Stack = createNativeStackNavigator();
-function Hello() {
-  return <View><Text>Zelmar</Text></View>;
+registerIconSet(['solid', 'brand']);
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// On Android the navigators answer the back key themselves. The browser's
+// stand-in key reaches only listeners, so the navigators' default goes back
+// here; registered first, it runs after every screen's own listener.
+if (isWeb()) {
+  addBackPressListener(() => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      navigationRef.goBack();
+      return true;
+    }
+    return false;
+  });
 }
+
 export default function App() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={Hello} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <AuthProvider>
+      <StatusBar barStyle="light-content" backgroundColor={BRAND_BLUE} />
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Navigation />
+        </NavigationContainer>
+        <PlatformHosts />
+      </SafeAreaProvider>
+    </AuthProvider>
   );
 }

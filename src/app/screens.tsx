@@ -1,0 +1,144 @@
+import { FancyCard } from '../signin/FancyCard';
+import { MapScreen } from '../attendance/MapScreen';
+import { MoreScreen } from '../attendance/MoreScreen';
+import { PageScreen } from '../attendance/PageScreen';
+import {
+  placeholderScreen,
+  type PlaceholderKind,
+  type ScreenComponent,
+} from './placeholders';
+
+/** A real screen, or the title (and kind) of the stand-in drawn until it lands. */
+type ScreenEntry = ScreenComponent | string | readonly [string, PlaceholderKind];
+
+/**
+ * Every screen behind a route of either tree, by the screen's name. The route
+ * tables take their components only from here, so a screen shared by both
+ * trees is one component. Landing a real screen is a one-line change: its
+ * entry `Name: 'Title',` becomes `Name,` with the screen imported above.
+ */
+const table = {
+  // Start-up and the employee's own screens.
+  FancyCard,
+  PageScreen,
+  MapScreen,
+  MoreScreen,
+  LeaveScreen: 'Leave',
+  EmployeeUserProfile: 'User Profile',
+  PasswordChangeForm: 'Change Password',
+  HelpSupport: 'Help',
+  PrivacyPolicyScreen: 'Privacy',
+  RateUs: ['RateUs', 'plain'],
+  ManualPunch: 'Manual Punch',
+  CalendarScreen: 'Calender',
+
+  // Approvals, used by both trees.
+  ApprovalOptionScreen: 'Approvals',
+  ApprovalOption: 'Approval',
+  GPSApproval: 'GPS Approval',
+  LeaveApproval: 'Leave Approval',
+  ManualPunchApprovalScreen: 'Manual Punch Approval',
+
+  // Report menu and the employee's report screens; the leave and manual-punch
+  // family is also the administrator's.
+  ReportOptionsScreen: 'Reports',
+  DailyReportOptionScreen: 'Daily Report',
+  DailyAttendanceReport: 'Attendance Report',
+  LeaveReportOptionScreen: 'Leave/Manual Punch Report',
+  MonthlyReportOptionScreen: 'Monthly Report',
+  MonthlyAttendanceReport: 'Attendance Report',
+  MonthlyPresentReport: 'Present Report',
+  MonthlyLateArrivalReport: 'Late Arrival Report',
+  MonthlyEarlyDepatureReport: 'Early Depature Report',
+  MonthlyMissingPunchReport: 'Miss Punch Report',
+  MonthlyLeaveReport: 'Leave Report',
+  MonthlyAbsentReport: 'Absent Report',
+  LeaveReport: 'Leave Report',
+  ManualPunchReport: 'Manual Punch Report',
+  GPSReportOptionScreen: 'GPS Punch Report',
+  GPSTrackReport: 'GPS Punch Report',
+
+  // Salary, leave balance and holidays; the last three serve both trees.
+  SalaryReportOptionScreen: 'Salary Report',
+  SalaryReportScreen: 'Salary Report',
+  SalaryPaySlipReport: 'Pay Slip',
+  LeaveBalanceReportScreen: 'Leave Balance Report',
+  HolidayReportScreen: 'Holiday Report',
+  SalaryPdfReport: 'Salary Report',
+
+  // The administrator's console.
+  AdminDashboard: ['DashBoard', 'home'],
+  AdminEntryOption: 'Entry',
+  LeavApplication: 'Leave Application',
+  AdminManualPunch: 'Manual Punch',
+  AdminMoreScreen: 'More',
+  AdminUserProfile: 'User Profile',
+  AdminPasswordChangeForm: 'Change Password',
+  AccessControl: ['AccessControl', 'plain'],
+  DeviceManagement: 'User Management',
+
+  // The administrator's reports.
+  AdminDailyReportOptionScreen: 'Daily Report',
+  AdminDailyAttendanceReport: 'Attendance Report',
+  DailyAbsentReport: 'Absent Report',
+  DailyEarlyDepartureReport: 'Early Report',
+  DailyLateArrivalReport: 'Late Arrival Report',
+  DailyLeaveReport: 'Leave Report',
+  DailyMispunchReport: 'Miss Punch Report',
+  DailyPresentReport: 'Present Report',
+  AdminMonthlyReportOptionScreen: 'Monthly Report',
+  MonthlySummaryReport: 'Summary Report',
+  AdminMonthlyAttendanceReport: 'Attendance Report',
+  AdminMonthlyPresentReport: 'Present Report',
+  AdminMonthlyAbsentReport: 'Absent Report',
+  AdminMonthlyLateArrivalReport: 'Late Arrival Report',
+  MonthlyEarlyDepartureReport: 'Early Departure Report',
+  AdminMonthlyMissingPunchReport: 'Miss Punch Report',
+  AdminMonthlyLeaveReport: 'Monthly Leave Report',
+  AdminGPSReportOptionScreen: 'GPS Reports',
+  AdminGPSReport: 'GPS Report',
+  AdminSalaryReportOptionScreen: 'Salary Reports',
+  AdminSalaryReport: 'Salary Report',
+  AdminPaySlipReport: 'Pay Slip Report',
+
+  // Master data.
+  MastersOption: 'Masters',
+  CompanyMaster: 'Company Master',
+  CompanyMasterAddEdit: 'Add/Edit Company',
+  BranchMaster: 'Branch Master',
+  BranchMasterAddEdit: 'Add/Edit Branch',
+  CategoryMaster: 'Category Master',
+  CategoryMasterAddEdit: 'Add/Edit Category',
+  DepartmentMaster: 'Department Master',
+  DepartmentMasterAddEdit: 'Add/Edit Department',
+  DesignationMaster: 'Designation Master',
+  DesignationMasterAddEdit: 'Add/Edit Designation',
+  EmployeeMaster: 'Employee Master',
+  EmployeeMasterAddEdit: 'Add/Edit Employee',
+  GradeMaster: 'Grade Master',
+  GradeMasterAddEdit: 'Add/Edit Grade',
+  HolidayMaster: 'Holiday Master',
+  HolidayMasterAddEdit: 'Add/Edit Holiday',
+  MachineMaster: 'Machine Master',
+  MachineMasterAddEdit: 'Add/Edit Machine',
+  SectionMaster: 'Section Master',
+  SectionMasterAddEdit: 'Add/Edit Section',
+  ShiftMaster: 'Shift Master',
+  ShiftMasterAddEdit: 'Add/Edit Shift',
+} satisfies Record<string, ScreenEntry>;
+
+function resolve(name: string, entry: ScreenEntry): ScreenComponent {
+  if (typeof entry === 'string') {
+    return placeholderScreen(name, entry);
+  }
+  if (Array.isArray(entry)) {
+    return placeholderScreen(name, entry[0], entry[1]);
+  }
+  return entry as ScreenComponent;
+}
+
+export type ScreenName = keyof typeof table;
+
+export const screens = Object.fromEntries(
+  Object.entries(table).map(([name, entry]) => [name, resolve(name, entry)]),
+) as Record<ScreenName, ScreenComponent>;

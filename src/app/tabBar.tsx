@@ -1,0 +1,56 @@
+import React from 'react';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BRAND_BLUE } from '../widgets/CustomHeader';
+
+const FOCUSED = '#000';
+const UNFOCUSED = '#fff';
+
+/** The look both tab bars share; the header is shown only where a tab asks for it. */
+export const tabNavigatorOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  headerStyle: { backgroundColor: BRAND_BLUE },
+  headerTintColor: '#fff',
+  headerTitleStyle: { color: '#fff', fontWeight: 'bold' },
+  tabBarHideOnKeyboard: true,
+  tabBarActiveTintColor: FOCUSED,
+  tabBarInactiveTintColor: UNFOCUSED,
+  tabBarActiveBackgroundColor: BRAND_BLUE,
+  tabBarInactiveBackgroundColor: BRAND_BLUE,
+  tabBarLabelStyle: { fontSize: 15 },
+  tabBarStyle: { backgroundColor: BRAND_BLUE, height: 60 },
+};
+
+export function TabPicture({
+  picture,
+  focused,
+}: {
+  picture: ImageSourcePropType;
+  focused: boolean;
+}) {
+  return (
+    <Image
+      source={picture}
+      resizeMode="contain"
+      style={focused ? styles.focused : styles.unfocused}
+    />
+  );
+}
+
+/** Options of one tab: its picture, its label (the route name) and its header. */
+export function tabOptions(
+  picture: ImageSourcePropType,
+  showHeader: boolean,
+): BottomTabNavigationOptions {
+  return {
+    headerShown: showHeader,
+    tabBarIcon: ({ focused }) => (
+      <TabPicture picture={picture} focused={focused} />
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  focused: { width: 35, height: 35, tintColor: FOCUSED },
+  unfocused: { width: 25, height: 25, tintColor: UNFOCUSED },
+});
