@@ -45,7 +45,7 @@ test('a punch inside the fence is saved and shows on the Home tab', async ({ pag
   expect(mine[0].photoBytes).toBeGreaterThan(1000);
   // "HH:mm" of the punch under "Punch In:".
   const time = String(mine[0].DATEOFFICE).slice(9, 14);
-  await expect(page.getByTestId('home-intime')).toHaveText(time);
+  await expect(page.getByTestId('home-Punch In:')).toHaveText(time);
 });
 
 test('a position outside the fence is refused with "Out of Range"', async ({ page, context, request }) => {
