@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AlertHost } from './alert';
 import { ToastHost } from './toast';
+import { CameraHost } from './camera';
 import { exitStore } from './backButton';
 
 function ExitedCover() {
@@ -20,6 +21,7 @@ function ExitedCover() {
 export function PlatformHosts() {
   return (
     <>
+      <CameraHost />
       <AlertHost />
       <ToastHost />
       <ExitedCover />

@@ -1,0 +1,51 @@
+import { useStubService } from '../../../jest/stubService';
+import { settings } from '../../service/settings';
+import { initGeocoder, reverseGeocode } from '../geocoding';
+
+// The stand-in helper is named like a hook but is a jest suite set-up.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const stub = useStubService();
+const builtUrl = settings.GEOCODING_URL;
+
+let fetchSpy: jest.SpyInstance;
+beforeEach(() => {
+  settings.GEOCODING_URL = `${stub.server.origin}/geocode/json`;
+  fetchSpy = jest.spyOn(global, 'fetch');
+});
+afterEach(() => {
+  settings.GEOCODING_URL = builtUrl;
+  fetchSpy.mockRestore();
+});
+
+test('asks with latlng and the key it was set up with, and hands back the results', async () => {
+  initGeocoder('k&y 1');
+  const answer = await reverseGeocode(28.6139, 77.209);
+  expect(String(fetchSpy.mock.calls[0][0])).toBe(
+    `${stub.server.origin}/geocode/json?latlng=28.6139,77.209&key=k%26y%201`,
+  );
+  expect(fetchSpy.mock.calls[0][1]).toMatchObject({ method: 'GET' });
+  expect(answer.results[0].formatted_address).toEqual(expect.any(String));
+  expect(answer.results[0].formatted_address).not.toBe('');
+});
+
+test.each<[string, unknown, unknown]>([
+  ['an error status inside the body', { kind: 'status', Status: 'REQUEST_DENIED', Data: [] }, { results: [] }],
+  ['a page that is not JSON', { kind: 'nonjson' }, { results: [] }],
+  ['JSON without results', { kind: 'http', httpStatus: 200, body: { status: 'OK' } }, { results: [] }],
+  [
+    'odd entries among the results',
+    { kind: 'status', Status: 'OK', Data: [null, { formatted_address: 'Janpath' }] },
+    { results: [{}, { formatted_address: 'Janpath' }] },
+  ],
+])('%s resolves', async (_name, fault, expected) => {
+  stub.server.faults.set('geocode', fault as never);
+  await expect(reverseGeocode(1, 2)).resolves.toEqual(expected);
+});
+
+test.each<[string, unknown]>([
+  ['an HTTP error', { kind: 'http', httpStatus: 403, body: { error_message: 'bad key' } }],
+  ['no answer', { kind: 'hangup' }],
+])('%s rejects', async (_name, fault) => {
+  stub.server.faults.set('geocode', fault as never);
+  await expect(reverseGeocode(1, 2)).rejects.toBeDefined();
+});

@@ -1,0 +1,46 @@
+import { settings } from '../service/settings';
+import type {
+  GeocodeAnswer,
+  GeocodeResult,
+  InitGeocoder,
+  ReverseGeocode,
+} from './geocoding.types';
+
+export type { GeocodeAnswer, GeocodeResult };
+
+let geocoderKey: string | undefined;
+
+export const initGeocoder: InitGeocoder = key => {
+  geocoderKey = key;
+};
+
+const resultsOf = (value: unknown): GeocodeResult[] => {
+  const results = (value as { results?: unknown } | null)?.results;
+  if (!Array.isArray(results)) {
+    return [];
+  }
+  // Entries the screens cannot read are kept as empty results so that
+  // results[0] still means the service's first answer.
+  return results.map(r =>
+    r && typeof r === 'object' ? (r as GeocodeResult) : {},
+  );
+};
+
+export const reverseGeocode: ReverseGeocode = async (latitude, longitude) => {
+  const key = geocoderKey ?? settings.GEOCODING_KEY;
+  const url =
+    `${settings.GEOCODING_URL}?latlng=${latitude},${longitude}` +
+    `&key=${encodeURIComponent(key)}`;
+  const response = await fetch(url, { method: 'GET' });
+  if (!response.ok) {
+    throw new Error(`Geocoding failed with HTTP ${response.status}`);
+  }
+  const text = await response.text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return { results: [] };
+  }
+  return { results: resultsOf(body) };
+};

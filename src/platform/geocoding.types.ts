@@ -1,0 +1,16 @@
+export interface GeocodeResult {
+  formatted_address?: string;
+}
+
+export interface GeocodeAnswer {
+  results: GeocodeResult[];
+}
+
+/** Set up once with the key (start-up of the screens that use it). */
+export type InitGeocoder = (key: string) => void;
+
+/** Rejects when the service cannot be asked or answers with an error status. */
+export type ReverseGeocode = (
+  latitude: number,
+  longitude: number,
+) => Promise<GeocodeAnswer>;
