@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
+  StackActions,
   useFocusEffect,
   useNavigation,
   type NavigationProp,
@@ -185,6 +186,12 @@ const cameraError = (answer: CameraAnswer | null | undefined): string =>
 
 export function MapScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Back to the tabs beneath this screen, whose Home tab reloads on focus,
+  // rather than a second set of tabs on top.
+  const backToDashboard = useCallback(
+    () => navigation.dispatch(StackActions.popTo('Dashboard')),
+    [navigation],
+  );
   const { userInfo } = useAuth();
   const [region, setRegion] = useState({
     ...START_POSITION,
@@ -355,12 +362,12 @@ export function MapScreen() {
       safeLogJson('[GPS] AddGPSPunch response =', reply);
       if (statusIsLoose(reply, 200)) {
         showAlert('Success', 'GPS Punch Saved Successfully.');
-        navigation.navigate('Dashboard');
+        backToDashboard();
       } else if (statusIsLoose(reply, 300)) {
         showAlert('Alert', messageOf(reply));
       } else {
         showAlert('Alert', 'GPS Marked Unsuccessful Try Again');
-        navigation.navigate('Dashboard');
+        backToDashboard();
       }
     } catch (e) {
       safeLog('[GPS] AddGPSPunch failed =', errorMessage(e, String(e)));

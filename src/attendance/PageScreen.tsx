@@ -232,17 +232,18 @@ function PunchColumn({ label, value }: { label: string; value: string | number }
 
 function PunchButton({ caption, onPress }: { caption: string; onPress: () => void }) {
   return (
-    <View style={styles.markButtonBox}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={caption}
-        testID={`home-${caption}`}
-        style={styles.markButton}
-        onPress={onPress}>
+    // The caption is part of the button: a tap on it punches too.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      testID={`home-${caption}`}
+      style={styles.markButtonBox}
+      onPress={onPress}>
+      <View style={styles.markButton}>
         <Image source={Icons.mark_attendance} style={styles.markImage} resizeMode="contain" />
-      </Pressable>
+      </View>
       <Text style={styles.markCaption}>{caption}</Text>
-    </View>
+    </Pressable>
   );
 }
 
