@@ -97,3 +97,17 @@ test('signing out returns to the login screen and a reload does not sign in agai
   await page.waitForTimeout(1500);
   await expect(page.getByText('Check In')).toHaveCount(0);
 });
+
+test('the back key closes the camera and stays on the punch screen', async ({ page, context, request }) => {
+  await at(context, OFFICE);
+  await openFresh(page);
+  await signIn(page, '1001', 'emp101', 'pass101');
+  await page.getByText('Check In').click();
+  await expect(page.getByTestId('gps-address')).toContainText('Connaught Place');
+  await page.getByTestId('mark-attendance').click();
+  await expect(page.getByTestId('camera-dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('camera-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('mark-attendance')).toBeVisible();
+  expect((await serviceState(request)).punches).toHaveLength(0);
+});

@@ -9,7 +9,7 @@ export interface StubHandle {
   server: StubServer;
 }
 
-export function useStubService(): StubHandle {
+export function stubServiceForSuite(): StubHandle {
   const handle = {} as StubHandle;
   beforeAll(async () => {
     const { startServer } = jest.requireActual('../server/app') as typeof import('../server/app');

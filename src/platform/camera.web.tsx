@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createListStore } from './store';
+import { addBackPressListener } from './backButton';
 import type {
   CameraAnswer,
   PhotoAsset,
@@ -175,6 +176,10 @@ function withoutCamera(options: PhotoOptions): Promise<CameraAnswer> {
       kind: 'choose',
       options,
       finish(answer) {
+        // The back key and the Modal may both close one dialog.
+        if (!sessions.get().includes(session)) {
+          return;
+        }
         sessions.remove(session);
         resolve(answer);
       },
@@ -201,6 +206,9 @@ export const takePhoto: TakePhoto = async options => {
       stream,
       options,
       finish(answer) {
+        if (!sessions.get().includes(session)) {
+          return;
+        }
         stopStream(stream);
         sessions.remove(session);
         resolve(answer);
@@ -333,6 +341,9 @@ function ChoosePicture({ session }: { session: ChooseSession }) {
 }
 
 /** The in-app camera dialog; mounted once by the platform hosts. */
+const cancelSession = (session: Session) =>
+  session.finish(session.kind === 'live' ? { didCancel: true } : UNAVAILABLE);
+
 export function CameraHost() {
   const items = useSyncExternalStore(
     sessions.subscribe,
@@ -340,11 +351,22 @@ export function CameraHost() {
     sessions.get,
   );
   const top = items[items.length - 1];
+  useEffect(() => {
+    if (!top) {
+      return undefined;
+    }
+    // While the dialog is up the back key is its own: it cancels the photo,
+    // and nothing behind the dialog may navigate meanwhile.
+    const sub = addBackPressListener(() => {
+      cancelSession(top);
+      return true;
+    });
+    return () => sub.remove();
+  }, [top]);
   if (!top) {
     return null;
   }
-  const cancel = () =>
-    top.finish(top.kind === 'live' ? { didCancel: true } : UNAVAILABLE);
+  const cancel = () => cancelSession(top);
   return (
     <Modal transparent visible animationType="none" onRequestClose={cancel}>
       <View style={styles.backdrop}>

@@ -7,7 +7,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import { useStubService } from '../../../jest/stubService';
+import { stubServiceForSuite } from '../../../jest/stubService';
 import { deleteSavedLogin } from '../../signin/savedLogin';
 import App, { navigationRef } from '../App';
 
@@ -17,8 +17,7 @@ jest.mock('../../attendance/MapScreen', () => ({ MapScreen: () => null }));
 jest.mock('../../attendance/MoreScreen', () => ({ MoreScreen: () => null }));
 
 // Not a React hook: it registers the suite's hooks for the stand-in service.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-useStubService();
+stubServiceForSuite();
 
 // A sign-in saves the login; each test starts as a fresh install would.
 beforeEach(() => deleteSavedLogin());

@@ -12,7 +12,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useStubService } from '../../../jest/stubService';
+import { stubServiceForSuite } from '../../../jest/stubService';
 import { showAlert } from '../../platform/alert';
 import * as camera from '../../platform/camera';
 import type { CameraAnswer } from '../../platform/camera.types';
@@ -49,8 +49,7 @@ const takePhoto = camera.takePhoto as jest.Mock;
 const askCamera = camera.requestCameraPermission as jest.Mock;
 
 // The stand-in helper is named like a hook but is a jest suite set-up.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const stub = useStubService();
+const stub = stubServiceForSuite();
 
 const DETAIL = 'DASHBOARDDETAILAPIPARAMETERRESPONSE';
 const OFFICE = { latitude: 28.6139, longitude: 77.209 };

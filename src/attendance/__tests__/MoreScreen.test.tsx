@@ -6,7 +6,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useStubService } from '../../../jest/stubService';
+import { stubServiceForSuite } from '../../../jest/stubService';
 import { showAlert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alert.types';
 import { initGeocoder, reverseGeocode } from '../../platform/geocoding';
@@ -63,8 +63,7 @@ const backHandlers = (
 ).handlers;
 
 // Not a React hook: it registers the suite's hooks for the stand-in service.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const stub = useStubService();
+const stub = stubServiceForSuite();
 
 const alertMock = showAlert as jest.Mock;
 const permissionMock = requestLocationPermission as jest.Mock;

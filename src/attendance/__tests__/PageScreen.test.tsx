@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useStubService } from '../../../jest/stubService';
+import { stubServiceForSuite } from '../../../jest/stubService';
 import { showAlert } from '../../platform/alert';
 import { exitApp } from '../../platform/backButton';
 import { DEFAULT_API_BASE } from '../../service/client';
@@ -51,8 +51,7 @@ const backHandlers = (
 ).handlers;
 
 // Not a React hook: it registers the suite's hooks for the stand-in service.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const stub = useStubService();
+const stub = stubServiceForSuite();
 
 const DETAIL = 'DASHBOARDDETAILAPIPARAMETERRESPONSE';
 const PROFILE = 'DASHBOARDUSERPROFILEAPIPARAMETERRESPONSE';

@@ -1,10 +1,9 @@
-import { useStubService } from '../../../jest/stubService';
+import { stubServiceForSuite } from '../../../jest/stubService';
 import { settings } from '../../service/settings';
 import { initGeocoder, reverseGeocode } from '../geocoding';
 
 // The stand-in helper is named like a hook but is a jest suite set-up.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const stub = useStubService();
+const stub = stubServiceForSuite();
 const builtUrl = settings.GEOCODING_URL;
 
 let fetchSpy: jest.SpyInstance;

@@ -1,11 +1,10 @@
 import React, { useContext } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { useStubService } from '../../../jest/stubService';
+import { stubServiceForSuite } from '../../../jest/stubService';
 import { AuthContext, AuthProvider, EMPTY_USER_INFO, type AuthValue } from '../AuthContext';
 
 // Not a React hook: it registers the suite's hooks for the stand-in service.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const stub = useStubService();
+const stub = stubServiceForSuite();
 
 async function renderProvider() {
   const ref: { current: AuthValue } = { current: undefined as never };

@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Keychain from 'react-native-keychain';
-import { useStubService } from '../../../jest/stubService';
+import { stubServiceForSuite } from '../../../jest/stubService';
 import {
   decryptPassword,
   encryptPassword,
@@ -27,8 +27,7 @@ import { EMP_PERMISSIONS } from '../permissions';
 import { getDatabase, readSavedLogin } from '../savedLogin';
 
 // Not a React hook: it registers the suite's hooks for the stand-in service.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const stub = useStubService();
+const stub = stubServiceForSuite();
 
 type RootRoutes = { Login: undefined; Dashboard: undefined; Admin: undefined };
 const Stack = createNativeStackNavigator<RootRoutes>();

@@ -1,10 +1,9 @@
-import { useStubService } from '../../../jest/stubService';
+import { stubServiceForSuite } from '../../../jest/stubService';
 import { keyValue } from '../../platform/keyValue';
 import { EMP_PERMISSIONS, fetchPermissions, getCachedPermissions, parseCachedPermissions } from '../permissions';
 
 // Not a React hook: it registers the suite's hooks for the stand-in service.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const stub = useStubService();
+const stub = stubServiceForSuite();
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
