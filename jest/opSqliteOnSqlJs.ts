@@ -7,6 +7,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import initSqlJs from 'sql.js';
+import { sqlJsRows } from '../src/platform/sqlJsRows';
 
 type Engine = Awaited<ReturnType<typeof initSqlJs>>;
 type SqlJsDatabase = InstanceType<Engine['Database']>;
@@ -71,19 +72,8 @@ export async function moveAssetsDatabase(args: {
 }
 
 function run(db: SqlJsDatabase, query: string, params?: Scalar[]): QueryResult {
-  const stmt = db.prepare(query);
-  try {
-    if (params && params.length > 0) {
-      stmt.bind(params);
-    }
-    const rows: Row[] = [];
-    while (stmt.step()) {
-      rows.push(stmt.getAsObject());
-    }
-    return { rows, rowsAffected: db.getRowsModified() };
-  } finally {
-    stmt.free();
-  }
+  const rows = sqlJsRows(db, query, params);
+  return { rows, rowsAffected: db.getRowsModified() };
 }
 
 export function open(options: { name: string; location?: string }) {

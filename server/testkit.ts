@@ -1,4 +1,5 @@
 // Helpers for the suites that drive the stand-in service over HTTP.
+import * as http from 'node:http';
 import type { StubServer } from './app';
 
 export interface Reply {
@@ -30,6 +31,19 @@ export async function call(
     parsed = JSON.parse(raw);
   } catch {}
   return { http: res.status, headers: res.headers, body: parsed };
+}
+
+/** Sends the path as written, without the URL clean-up that fetch applies. */
+export function rawGet(origin: string, rawPath: string): Promise<number> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ hostname, port, path: rawPath }, res => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      })
+      .on('error', reject);
+  });
 }
 
 /** The smallest byte run that the service takes for a JPEG photo. */

@@ -1,30 +1,16 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
 import * as fs from 'node:fs';
-import * as http from 'node:http';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { startServer, type StubServer } from '../app';
-import { call, punch } from '../testkit';
+import { call, punch, rawGet } from '../testkit';
 
 let server: StubServer;
 beforeAll(async () => {
   server = await startServer({ port: 0 });
 });
 afterAll(() => server.close());
-
-/** Sends the path as written, without the URL clean-up that fetch applies. */
-function rawGet(origin: string, rawPath: string): Promise<number> {
-  const { hostname, port } = new URL(origin);
-  return new Promise((resolve, reject) => {
-    http
-      .get({ hostname, port, path: rawPath }, res => {
-        res.resume();
-        resolve(res.statusCode ?? 0);
-      })
-      .on('error', reject);
-  });
-}
 
 describe('API envelope and errors', () => {
   test('an endpoint answers HTTP 200 with the envelope and CORS', async () => {

@@ -1,12 +1,11 @@
 /** @jest-environment node */
 import * as fs from 'node:fs';
-import * as http from 'node:http';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 import { startServer, type StubServer } from '../app';
 import { solidPng } from '../png';
 import { loadSeed } from '../state';
-import { call, JPEG_BYTES, punch } from '../testkit';
+import { call, JPEG_BYTES, punch, rawGet } from '../testkit';
 
 let server: StubServer;
 beforeAll(async () => {
@@ -16,18 +15,6 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 const picture = (rest: string) => fetch(server.apiBase + rest);
-
-function rawGet(rawPath: string): Promise<number> {
-  const { hostname, port } = new URL(server.origin);
-  return new Promise((resolve, reject) => {
-    http
-      .get({ hostname, port, path: rawPath }, res => {
-        res.resume();
-        resolve(res.statusCode ?? 0);
-      })
-      .on('error', reject);
-  });
-}
 
 test.each([
   ['dist/1001/emp101.png?v=1736900000000'],
@@ -99,7 +86,7 @@ test.each([
   'dist/1001/%E0%A4%A',
   'dist/../../seed.json',
 ])('traversal %s is refused', async rest => {
-  expect(await rawGet(`/mobileapi/WebApi/${rest}`)).toBe(400);
+  expect(await rawGet(server.origin, `/mobileapi/WebApi/${rest}`)).toBe(400);
 });
 
 test('every picture the fixture names is on disk', () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { showAlert } from '../platform/alert';
+import { dimmedCover } from '../platform/dialogStyles';
 import * as geocoding from '../platform/geocoding';
 import { Icon } from '../platform/icons';
 import { getCurrentPosition, requestLocationPermission } from '../platform/location';
@@ -270,12 +271,7 @@ const styles = StyleSheet.create({
   },
   rowIcon: { width: 32, alignItems: 'center' },
   rowCaption: { flex: 1, fontSize: 16, color: GREY, marginLeft: 12 },
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dim: dimmedCover(0.5),
   card: {
     backgroundColor: '#fff',
     borderRadius: 12,

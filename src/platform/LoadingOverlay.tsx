@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { dimmedCover } from './dialogStyles';
 
 export interface LoadingOverlayProps {
   visible: boolean;
@@ -22,11 +23,6 @@ export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: dimmedCover(0.6),
   text: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginTop: 12 },
 });

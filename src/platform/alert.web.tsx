@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogMessage, dialogTitle, dimmedCover } from './dialogStyles';
 import { createListStore } from './store';
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
@@ -90,12 +91,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: dimmedCover(0.4),
   card: {
     backgroundColor: '#fff',
     borderRadius: 6,
@@ -103,8 +99,8 @@ const styles = StyleSheet.create({
     minWidth: 280,
     maxWidth: '90%',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 8 },
-  message: { fontSize: 15, color: '#444', marginBottom: 12 },
+  title: dialogTitle,
+  message: dialogMessage,
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { color: '#007abf', fontWeight: '600' },

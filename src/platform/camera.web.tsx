@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createListStore } from './store';
 import { addBackPressListener } from './backButton';
+import { dialogMessage, dialogTitle, dimmedCover } from './dialogStyles';
 import type {
   CameraAnswer,
   PhotoAsset,
@@ -248,6 +249,22 @@ export const requestCameraPermission: RequestCameraPermission = async () => {
   }
 };
 
+// The Cancel button and the back key give the same answer.
+const cancelSession = (session: Session) =>
+  session.finish(session.kind === 'live' ? { didCancel: true } : UNAVAILABLE);
+
+function CancelButton({ session }: { session: Session }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="camera-cancel"
+      style={styles.button}
+      onPress={() => cancelSession(session)}>
+      <Text style={styles.cancelText}>Cancel</Text>
+    </Pressable>
+  );
+}
+
 function LiveCapture({ session }: { session: LiveSession }) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [busy, setBusy] = useState(false);
@@ -292,13 +309,7 @@ function LiveCapture({ session }: { session: LiveSession }) {
         })}
       </View>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          testID="camera-cancel"
-          style={styles.button}
-          onPress={() => session.finish({ didCancel: true })}>
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
+        <CancelButton session={session} />
         <Pressable
           accessibilityRole="button"
           testID="camera-capture"
@@ -319,13 +330,7 @@ function ChoosePicture({ session }: { session: ChooseSession }) {
         No camera is available. Choose a picture instead.
       </Text>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          testID="camera-cancel"
-          style={styles.button}
-          onPress={() => session.finish(UNAVAILABLE)}>
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
+        <CancelButton session={session} />
         <Pressable
           accessibilityRole="button"
           testID="camera-choose-file"
@@ -341,9 +346,6 @@ function ChoosePicture({ session }: { session: ChooseSession }) {
 }
 
 /** The in-app camera dialog; mounted once by the platform hosts. */
-const cancelSession = (session: Session) =>
-  session.finish(session.kind === 'live' ? { didCancel: true } : UNAVAILABLE);
-
 export function CameraHost() {
   const items = useSyncExternalStore(
     sessions.subscribe,
@@ -384,12 +386,7 @@ export function CameraHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: dimmedCover(0.6),
   card: {
     backgroundColor: '#fff',
     borderRadius: 6,
@@ -397,8 +394,8 @@ const styles = StyleSheet.create({
     width: 480,
     maxWidth: '95%',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 8 },
-  message: { fontSize: 15, color: '#444', marginBottom: 12 },
+  title: dialogTitle,
+  message: dialogMessage,
   preview: { backgroundColor: '#000', alignItems: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: {

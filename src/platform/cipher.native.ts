@@ -6,13 +6,10 @@ import * as Keychain from 'react-native-keychain';
 import {
   decodeBase64,
   encodeBase64,
-  formatSealed,
   KEY_BYTES,
   NONCE_BYTES,
-  parseSealed,
-  UndecryptableError,
-  type PasswordCipher,
-} from './cipher.types';
+  sealedPasswordCipher,
+} from './cipher.sealed';
 
 const SERVICE = 'zelmar.login-key';
 const ACCOUNT = 'login-key';
@@ -43,43 +40,14 @@ async function createKey(): Promise<Uint8Array> {
   return key;
 }
 
-// Two saves at once must not each make a key and leave one password unreadable.
-let pendingKey: Promise<Uint8Array> | null = null;
-const keyForWriting = (): Promise<Uint8Array> => {
-  if (!pendingKey) {
-    pendingKey = (async () => (await readKey()) ?? createKey())();
-    pendingKey.then(
-      () => (pendingKey = null),
-      () => (pendingKey = null),
-    );
-  }
-  return pendingKey;
-};
-
-export const encryptPassword: PasswordCipher['encryptPassword'] =
-  async text => {
-    const key = await keyForWriting();
-    const nonce = randomBytes(NONCE_BYTES);
-    const sealed = gcm(key, nonce).encrypt(utf8ToBytes(text));
-    return formatSealed({ nonce, sealed });
-  };
-
-export const decryptPassword: PasswordCipher['decryptPassword'] =
-  async stored => {
-    const { nonce, sealed } = parseSealed(stored);
-    const key = await readKey();
-    if (!key) {
-      throw new UndecryptableError('The login key is gone');
-    }
-    let plain: Uint8Array;
-    try {
-      plain = gcm(key, nonce).decrypt(sealed);
-    } catch {
-      throw new UndecryptableError('The saved password does not match its key');
-    }
-    return bytesToUtf8(plain);
-  };
-
-export const forgetKey: PasswordCipher['forgetKey'] = async () => {
-  await Keychain.resetGenericPassword({ service: SERVICE });
-};
+export const { encryptPassword, decryptPassword, forgetKey } =
+  sealedPasswordCipher({
+    readKey,
+    createKey,
+    deleteKey: () => Keychain.resetGenericPassword({ service: SERVICE }),
+    randomNonce: () => randomBytes(NONCE_BYTES),
+    seal: async (key, nonce, text) =>
+      gcm(key, nonce).encrypt(utf8ToBytes(text)),
+    open: async (key, nonce, sealed) =>
+      bytesToUtf8(gcm(key, nonce).decrypt(sealed)),
+  });

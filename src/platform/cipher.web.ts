@@ -1,11 +1,5 @@
 import { openKeyedStore } from './indexedDb.web';
-import {
-  formatSealed,
-  NONCE_BYTES,
-  parseSealed,
-  UndecryptableError,
-  type PasswordCipher,
-} from './cipher.types';
+import { NONCE_BYTES, sealedPasswordCipher } from './cipher.sealed';
 
 // The key never leaves Web Crypto: it is made non-extractable and IndexedDB
 // keeps the CryptoKey object itself, not its bytes.
@@ -36,51 +30,27 @@ async function createKey(): Promise<CryptoKey> {
   return key;
 }
 
-let pendingKey: Promise<CryptoKey> | null = null;
-const keyForWriting = (): Promise<CryptoKey> => {
-  if (!pendingKey) {
-    pendingKey = (async () => (await readKey()) ?? createKey())();
-    pendingKey.then(
-      () => (pendingKey = null),
-      () => (pendingKey = null),
-    );
-  }
-  return pendingKey;
-};
-
-export const encryptPassword: PasswordCipher['encryptPassword'] =
-  async text => {
-    const key = await keyForWriting();
-    const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
-    const sealed = await subtle().encrypt(
-      { name: ALGORITHM, iv: nonce },
-      key,
-      new TextEncoder().encode(text),
-    );
-    return formatSealed({ nonce, sealed: new Uint8Array(sealed) });
-  };
-
-export const decryptPassword: PasswordCipher['decryptPassword'] =
-  async stored => {
-    const { nonce, sealed } = parseSealed(stored);
-    const key = await readKey();
-    if (!key) {
-      throw new UndecryptableError('The login key is gone');
-    }
-    const webCrypto = subtle();
-    let plain: ArrayBuffer;
-    try {
-      plain = await webCrypto.decrypt(
-        { name: ALGORITHM, iv: nonce as Uint8Array<ArrayBuffer> },
-        key,
-        sealed as Uint8Array<ArrayBuffer>,
-      );
-    } catch {
-      throw new UndecryptableError('The saved password does not match its key');
-    }
-    return new TextDecoder().decode(plain);
-  };
-
-export const forgetKey: PasswordCipher['forgetKey'] = async () => {
-  await keys.delete(KEY_ID);
-};
+export const { encryptPassword, decryptPassword, forgetKey } =
+  sealedPasswordCipher({
+    readKey,
+    createKey,
+    deleteKey: () => keys.delete(KEY_ID),
+    randomNonce: () => crypto.getRandomValues(new Uint8Array(NONCE_BYTES)),
+    seal: async (key, nonce, text) =>
+      new Uint8Array(
+        await subtle().encrypt(
+          { name: ALGORITHM, iv: nonce as Uint8Array<ArrayBuffer> },
+          key,
+          new TextEncoder().encode(text),
+        ),
+      ),
+    // Not async: a missing Web Crypto throws as it is, not as a damaged text.
+    open: (key, nonce, sealed) =>
+      subtle()
+        .decrypt(
+          { name: ALGORITHM, iv: nonce as Uint8Array<ArrayBuffer> },
+          key,
+          sealed as Uint8Array<ArrayBuffer>,
+        )
+        .then(plain => new TextDecoder().decode(plain)),
+  });

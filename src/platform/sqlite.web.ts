@@ -2,16 +2,10 @@ import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { openKeyedStore } from './indexedDb.web';
 import { logError } from './log';
-import type {
-  OpenDatabase,
-  SqlDatabase,
-  SqlExecutor,
-  SqlRow,
-  SqlValue,
-} from './sqlite.types';
+import { sqlJsRows } from './sqlJsRows';
+import type { OpenDatabase, SqlDatabase, SqlExecutor } from './sqlite.types';
 
 type Engine = Awaited<ReturnType<typeof initSqlJs>>;
-type Database = InstanceType<Engine['Database']>;
 
 // The browser keeps each database file whole in IndexedDB, written after every change.
 const files = openKeyedStore('zelmar-sqlite', 'files');
@@ -62,22 +56,6 @@ async function loadFile(fileName: string): Promise<Uint8Array | null> {
   return shippedCopy(fileName);
 }
 
-function run(db: Database, sql: string, params?: SqlValue[]): SqlRow[] {
-  const stmt = db.prepare(sql);
-  try {
-    if (params && params.length > 0) {
-      stmt.bind(params);
-    }
-    const rows: SqlRow[] = [];
-    while (stmt.step()) {
-      rows.push(stmt.getAsObject());
-    }
-    return rows;
-  } finally {
-    stmt.free();
-  }
-}
-
 const isRead = (sql: string): boolean => /^\s*select\b/i.test(sql);
 
 async function openFile(fileName: string): Promise<SqlDatabase> {
@@ -96,7 +74,7 @@ async function openFile(fileName: string): Promise<SqlDatabase> {
   return {
     execute: (sql, params) =>
       serial(async () => {
-        const rows = run(db, sql, params);
+        const rows = sqlJsRows(db, sql, params);
         if (!isRead(sql)) {
           await persist();
         }
@@ -110,7 +88,7 @@ async function openFile(fileName: string): Promise<SqlDatabase> {
             if (!open) {
               throw new Error('The transaction has already finished');
             }
-            return run(db, sql, params);
+            return sqlJsRows(db, sql, params);
           },
         };
         db.run('BEGIN TRANSACTION;');

@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { dimmedCover } from '../platform/dialogStyles';
 import { keyValue } from '../platform/keyValue';
 import { logError } from '../platform/log';
 import {
@@ -122,13 +123,7 @@ export function ApiBaseDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 20,
-  },
+  backdrop: { ...dimmedCover(0.5), padding: 20 },
   card: {
     width: '100%',
     maxWidth: 420,

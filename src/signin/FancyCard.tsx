@@ -64,15 +64,29 @@ export async function saveUserDetails(
   }
 }
 
-interface FieldRowProps {
+interface LoginFieldProps {
   icon: ImageSourcePropType;
-  children: React.ReactNode;
+  testID: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  secureTextEntry?: boolean;
+  /** Drawn after the input, inside the outline. */
+  children?: React.ReactNode;
 }
 
-function FieldRow({ icon, children }: FieldRowProps) {
+/** One outlined input row of the form, its icon before the text. */
+function LoginField({ icon, children, ...input }: LoginFieldProps) {
   return (
     <View style={styles.row}>
       <Image source={icon} style={styles.rowIcon} resizeMode="contain" />
+      <TextInput
+        {...input}
+        style={styles.input}
+        placeholderTextColor="#888"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
       {children}
     </View>
   );
@@ -230,42 +244,28 @@ export function FancyCard() {
           resizeMode="contain"
         />
 
-        <FieldRow icon={Icons.company_code_icon}>
-          <TextInput
-            testID="login-company"
-            style={styles.input}
-            placeholder="Company Code"
-            placeholderTextColor="#888"
-            value={companyCode}
-            onChangeText={setCompanyCode}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        </FieldRow>
-        <FieldRow icon={Icons.enter_user_name}>
-          <TextInput
-            testID="login-username"
-            style={styles.input}
-            placeholder="Username"
-            placeholderTextColor="#888"
-            value={userName}
-            onChangeText={setUserName}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        </FieldRow>
-        <FieldRow icon={Icons.enter_password}>
-          <TextInput
-            testID="login-password"
-            style={styles.input}
-            placeholder="Password"
-            placeholderTextColor="#888"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={!showPassword}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
+        <LoginField
+          icon={Icons.company_code_icon}
+          testID="login-company"
+          placeholder="Company Code"
+          value={companyCode}
+          onChangeText={setCompanyCode}
+        />
+        <LoginField
+          icon={Icons.enter_user_name}
+          testID="login-username"
+          placeholder="Username"
+          value={userName}
+          onChangeText={setUserName}
+        />
+        <LoginField
+          icon={Icons.enter_password}
+          testID="login-password"
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!showPassword}
+        >
           <TouchableOpacity
             testID="login-eye"
             accessibilityRole="button"
@@ -282,7 +282,7 @@ export function FancyCard() {
               iconStyle="solid"
             />
           </TouchableOpacity>
-        </FieldRow>
+        </LoginField>
 
         <TouchableOpacity
           testID="login-submit"

@@ -1,12 +1,7 @@
 import React from 'react';
 import { StatusBar } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { submitLogin } from '../../../jest/loginForm';
 import { stubServiceForSuite } from '../../../jest/stubService';
 import { deleteSavedLogin } from '../../signin/savedLogin';
 import App, { navigationRef } from '../App';
@@ -27,13 +22,6 @@ const settle = () =>
   act(async () => {
     await new Promise(resolve => setTimeout(resolve, 50));
   });
-
-async function signIn(company: string, user: string, password: string) {
-  await fireEvent.changeText(screen.getByTestId('login-company'), company);
-  await fireEvent.changeText(screen.getByTestId('login-username'), user);
-  await fireEvent.changeText(screen.getByTestId('login-password'), password);
-  await fireEvent.press(screen.getByTestId('login-submit'));
-}
 
 test('starts on the login screen under a light status bar, sending nothing', async () => {
   const pushed = jest.spyOn(StatusBar, 'pushStackEntry');
@@ -60,7 +48,7 @@ test.each([
   async ({ user, password, home }) => {
     await render(<App />);
     await settle();
-    await signIn('1001', user, password);
+    await submitLogin('1001', user, password);
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(home));
     expect(screen.getByRole('heading')).toHaveTextContent(home);

@@ -14,10 +14,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { authFor, userFor } from '../../../jest/signedIn';
 import {
   AuthContext,
   EMPTY_USER_INFO,
-  type AuthValue,
   type UserInfo,
 } from '../../signin/AuthContext';
 import { Navigation } from '../Navigation';
@@ -83,11 +83,7 @@ jest.mock('../placeholders', () => {
   };
 });
 
-const signedIn: UserInfo = {
-  Status: 200,
-  Message: '',
-  Data: [{ COMPANY_CODE: '1001', LOGIN_ID: 'admin', USER_LOGIN_TYPE: 'Admin' }],
-};
+const signedIn = userFor('admin', 'Admin');
 
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 const authControl: { set?: (info: UserInfo) => void } = {};
@@ -101,12 +97,7 @@ function TestAuth({
 }) {
   const [userInfo, setUserInfo] = useState(initial);
   authControl.set = setUserInfo;
-  const value: AuthValue = {
-    login: async () => undefined,
-    logout: () => setUserInfo(EMPTY_USER_INFO),
-    userInfo,
-    isLoading: false,
-  };
+  const value = authFor(userInfo, () => setUserInfo(EMPTY_USER_INFO));
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

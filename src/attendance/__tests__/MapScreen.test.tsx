@@ -3,15 +3,13 @@ import { Text } from 'react-native';
 import {
   act,
   fireEvent,
-  render,
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fakeDateOnly } from '../../../jest/fakeDate';
+import { recordRequestsForSuite } from '../../../jest/sentRequests';
+import { userFor } from '../../../jest/signedIn';
+import { navRef, renderInStack } from '../../../jest/signedInStack';
 import { stubServiceForSuite } from '../../../jest/stubService';
 import { showAlert } from '../../platform/alert';
 import * as camera from '../../platform/camera';
@@ -21,7 +19,7 @@ import { keyValue } from '../../platform/keyValue';
 import * as location from '../../platform/location';
 import * as client from '../../service/client';
 import { settings } from '../../service/settings';
-import { AuthContext, type UserInfo } from '../../signin/AuthContext';
+import type { UserInfo } from '../../signin/AuthContext';
 import { MapScreen } from '../MapScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -50,6 +48,8 @@ const askCamera = camera.requestCameraPermission as jest.Mock;
 
 // The stand-in helper is named like a hook but is a jest suite set-up.
 const stub = stubServiceForSuite();
+const requests = recordRequestsForSuite();
+const { sent, sentTo, endpoints } = requests;
 
 const DETAIL = 'DASHBOARDDETAILAPIPARAMETERRESPONSE';
 const OFFICE = { latitude: 28.6139, longitude: 77.209 };
@@ -59,32 +59,7 @@ const PHOTO = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01,
 ]).toString('base64');
 
-const userFor = (loginId: string): UserInfo => ({
-  Status: 200,
-  Message: '',
-  Data: [{ COMPANY_CODE: '1001', LOGIN_ID: loginId, USER_LOGIN_TYPE: 'User' }],
-});
-
-/** Every request that left for the service, in order, with its parsed body. */
-let sent: Array<{ endpoint: string; body: Record<string, unknown> }> = [];
-let inFlight = 0;
-let fetchSpy: jest.SpyInstance;
-const realFetch = global.fetch;
-
 beforeEach(() => {
-  sent = [];
-  inFlight = 0;
-  fetchSpy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    const url = String(input);
-    sent.push({
-      endpoint: url.slice(url.lastIndexOf('/') + 1),
-      body: JSON.parse(String(init?.body ?? '{}')),
-    });
-    inFlight += 1;
-    return realFetch(input, init).finally(() => {
-      inFlight -= 1;
-    });
-  });
   askLocation.mockResolvedValue(true);
   getFix.mockResolvedValue({ ...OFFICE, accuracy: 5 });
   lookUp.mockResolvedValue({ results: [{ formatted_address: ADDRESS }] });
@@ -93,45 +68,26 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  fetchSpy.mockRestore();
   jest.useRealTimers();
 });
 
-const sentTo = (endpoint: string) => sent.filter(r => r.endpoint === endpoint);
-const endpoints = () => sent.map(r => r.endpoint);
-
-const navRef = createNavigationContainerRef<Record<string, undefined>>();
-const Stack = createNativeStackNavigator();
 const Dashboard = () => <Text>Dashboard screen</Text>;
 
 async function renderScreen(userInfo: UserInfo = userFor('emp101')) {
-  const auth = {
+  await renderInStack({
     userInfo,
-    login: async () => undefined,
-    logout: () => undefined,
-    isLoading: false,
-  };
-  await render(
-    <AuthContext.Provider value={auth}>
-      <NavigationContainer ref={navRef}>
-        <Stack.Navigator
-          initialRouteName="GpsScreen"
-          screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Dashboard" component={Dashboard} />
-          <Stack.Screen name="GpsScreen" component={MapScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
-  );
+    initialRouteName: 'GpsScreen',
+    routes: { Dashboard, GpsScreen: MapScreen },
+  });
 }
 
 /** Lets pending replies and their follow-up steps finish. */
 const settle = () => act(() => new Promise<void>(r => setTimeout(r, 30)));
 
 async function idle() {
-  await waitFor(() => expect(inFlight).toBe(0));
+  await waitFor(() => expect(requests.inFlight).toBe(0));
   await settle();
-  await waitFor(() => expect(inFlight).toBe(0));
+  await waitFor(() => expect(requests.inFlight).toBe(0));
 }
 
 /** Mounts the screen and waits for the fix, the address and both punch-type replies. */
@@ -235,25 +191,7 @@ describe('mounting', () => {
   });
 
   test('each focus asks the punch type again, with the date it is sent on', async () => {
-    jest.useFakeTimers({
-      now: new Date(2024, 2, 9, 23, 59, 50),
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'hrtime',
-        'performance',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-      ],
-    });
+    fakeDateOnly(new Date(2024, 2, 9, 23, 59, 50));
     await renderMounted();
     expect(sentTo(DETAIL).map(r => r.body.ReportDate)).toEqual([
       '2024-03-09',
@@ -334,25 +272,7 @@ describe('a successful punch', () => {
   });
 
   test('DATEOFFICE is the moment of the press, not of the last drawing or the photo', async () => {
-    jest.useFakeTimers({
-      now: new Date(2024, 0, 5, 7, 0, 0),
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'hrtime',
-        'performance',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-      ],
-    });
+    fakeDateOnly(new Date(2024, 0, 5, 7, 0, 0));
     await renderMounted();
     jest.setSystemTime(new Date(2024, 0, 5, 9, 8, 7));
     takePhoto.mockImplementation(async () => {
@@ -369,7 +289,7 @@ describe('a successful punch', () => {
     await act(async () => navRef.navigate('GpsScreen'));
     await idle();
     alertMock.mockClear();
-    sent = [];
+    sent.splice(0);
     await press();
     expect(punchBody()?.INOUT_TYPE).toBe('Punch Out');
     expect(storedPunches().map(p => p.INOUT_TYPE)).toEqual([

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { backHandlers } from '../../../jest/backButtonMock';
+import { recordRequestsForSuite } from '../../../jest/sentRequests';
+import { signedInWith, userRow } from '../../../jest/signedIn';
+import { navRef, renderInStack } from '../../../jest/signedInStack';
 import { stubServiceForSuite } from '../../../jest/stubService';
 import { showAlert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alert.types';
@@ -15,7 +14,6 @@ import { getCurrentPosition, requestLocationPermission } from '../../platform/lo
 import * as client from '../../service/client';
 import { NO_REPLY_MESSAGE } from '../../service/client';
 import { settings } from '../../service/settings';
-import { AuthContext, type UserInfo } from '../../signin/AuthContext';
 import { EMP_PERMISSIONS } from '../../signin/permissions';
 import { signOut } from '../../signin/signOut';
 import { coordinatesAddress, fixedHalfAway } from '../geoRegistration';
@@ -32,38 +30,17 @@ jest.mock('../../platform/geocoding', () => ({
 }));
 jest.mock('../../signin/signOut', () => ({ signOut: jest.fn() }));
 // Icons drawn as named stand-ins, so a row can be checked for its icon.
-jest.mock('../../platform/icons', () => {
-  const { View } = require('react-native');
-  return { Icon: ({ name }: { name: string }) => <View testID={`icon-${name}`} /> };
-});
-jest.mock('../../platform/backButton', () => {
-  const handlers: Array<() => boolean> = [];
-  return {
-    handlers,
-    exitApp: jest.fn(),
-    addBackPressListener: jest.fn((h: () => boolean) => {
-      handlers.push(h);
-      return {
-        remove: () => {
-          const i = handlers.indexOf(h);
-          if (i >= 0) {
-            handlers.splice(i, 1);
-          }
-        },
-      };
-    }),
-  };
-});
+jest.mock('../../platform/icons', () => require('../../../jest/iconsMock'));
+jest.mock('../../platform/backButton', () =>
+  require('../../../jest/backButtonMock'),
+);
 
 // Taken before the first test clears the mocks: the set-up happens at module load.
 const geocoderInitCalls = [...(initGeocoder as jest.Mock).mock.calls];
 
-const backHandlers = (
-  jest.requireMock('../../platform/backButton') as { handlers: Array<() => boolean> }
-).handlers;
-
 // Not a React hook: it registers the suite's hooks for the stand-in service.
 const stub = stubServiceForSuite();
+const { sent } = recordRequestsForSuite();
 
 const alertMock = showAlert as jest.Mock;
 const permissionMock = requestLocationPermission as jest.Mock;
@@ -71,32 +48,15 @@ const positionMock = getCurrentPosition as jest.Mock;
 const geocodeMock = reverseGeocode as jest.Mock;
 const signOutMock = signOut as jest.Mock;
 
-const USER_ROW = { COMPANY_CODE: '1001', LOGIN_ID: 'emp103', USER_LOGIN_TYPE: 'User' };
-const signedIn = (row: Record<string, unknown> = USER_ROW): UserInfo => ({
-  Status: 200,
-  Message: '',
-  Data: [row],
-});
+const USER_ROW = userRow('emp103');
 const GRANTED = JSON.stringify({ EMPM_RigLocationShow: '1', EMPM_IsAuthorized: '0' });
 const DELHI = { latitude: 28.6139, longitude: 77.209, accuracy: 12 };
 
-let sent: Array<{ endpoint: string; body: Record<string, unknown> }> = [];
-let fetchSpy: jest.SpyInstance;
 let logSpy: jest.SpyInstance;
-const realFetch = global.fetch;
 
 beforeEach(async () => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   backHandlers.splice(0);
-  sent = [];
-  fetchSpy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    const url = String(input);
-    sent.push({
-      endpoint: url.slice(url.lastIndexOf('/') + 1),
-      body: JSON.parse(String(init?.body ?? '{}')),
-    });
-    return realFetch(input, init);
-  });
   permissionMock.mockImplementation(async () => true);
   positionMock.mockImplementation(async () => DELHI);
   geocodeMock.mockImplementation(async () => ({
@@ -107,34 +67,24 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  fetchSpy.mockRestore();
   logSpy.mockRestore();
 });
 
-const navRef = createNavigationContainerRef<Record<string, undefined>>();
-const Stack = createNativeStackNavigator();
 const ROUTES = ['Approvals', 'ReferApp', 'Calendar', 'SalaryPdf', 'UserProfile', 'ChangePassword'];
 const Dummy = () => <Text>Somewhere else</Text>;
 
 async function renderMenu(
-  { userInfo = signedIn(), cache = GRANTED as string | null } = {},
+  { userInfo = signedInWith(USER_ROW), cache = GRANTED as string | null } = {},
 ) {
   if (cache !== null) {
     await keyValue.setItem(EMP_PERMISSIONS, cache);
   }
   const logout = jest.fn();
-  await render(
-    <AuthContext.Provider value={{ userInfo, logout, login: async () => undefined, isLoading: false }}>
-      <NavigationContainer ref={navRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MoreScreen" component={MoreScreen} />
-          {ROUTES.map(r => (
-            <Stack.Screen key={r} name={r} component={Dummy} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
-  );
+  await renderInStack({
+    userInfo,
+    logout,
+    routes: { MoreScreen, ...Object.fromEntries(ROUTES.map(r => [r, Dummy])) },
+  });
   await screen.findByText('Logout');
   return { logout };
 }
@@ -303,7 +253,7 @@ describe('registration', () => {
   });
 
   test('the stand-in keeps the registered point', async () => {
-    await renderMenu({ userInfo: signedIn({ ...USER_ROW, LOGIN_ID: 'emp104' }) });
+    await renderMenu({ userInfo: signedInWith({ ...USER_ROW, LOGIN_ID: 'emp104' }) });
     positionMock.mockImplementation(async () => ({ latitude: 19.1, longitude: 72.85 }));
     expect((await register()).title).toBe('Success');
     const state = stub.server.state.snapshot();
@@ -318,7 +268,7 @@ describe('registration', () => {
     ['missing', undefined],
     ['null', null],
   ])('a %s LOGIN_ID stops before the window and the permission request', async (_name, id) => {
-    await renderMenu({ userInfo: signedIn({ COMPANY_CODE: '1001', LOGIN_ID: id }) });
+    await renderMenu({ userInfo: signedInWith({ COMPANY_CODE: '1001', LOGIN_ID: id }) });
     await fireEvent.press(screen.getByText('Register Geo Location'));
     const [, , buttons] = lastAlert();
     await act(async () => buttons?.[1].onPress?.());

@@ -1,90 +1,41 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { backHandlers } from '../../../jest/backButtonMock';
+import { fakeDateOnly } from '../../../jest/fakeDate';
+import { recordRequestsForSuite } from '../../../jest/sentRequests';
+import { signedInWith, userRow } from '../../../jest/signedIn';
+import { SignedInStack, navRef } from '../../../jest/signedInStack';
 import { stubServiceForSuite } from '../../../jest/stubService';
 import { showAlert } from '../../platform/alert';
 import { exitApp } from '../../platform/backButton';
 import { DEFAULT_API_BASE } from '../../service/client';
-import {
-  AuthContext,
-  EMPTY_USER_INFO,
-  type UserInfo,
-} from '../../signin/AuthContext';
+import { EMPTY_USER_INFO, type UserInfo } from '../../signin/AuthContext';
 import { localDateText, monthLine } from '../homeDate';
 import { PageScreen } from '../PageScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 // Icons drawn as named stand-ins, so the user icon can be found.
-jest.mock('../../platform/icons', () => {
-  const { View } = require('react-native');
-  return { Icon: ({ name }: { name: string }) => <View testID={`icon-${name}`} /> };
-});
-jest.mock('../../platform/backButton', () => {
-  const handlers: Array<() => boolean> = [];
-  return {
-    handlers,
-    exitApp: jest.fn(),
-    addBackPressListener: jest.fn((h: () => boolean) => {
-      handlers.push(h);
-      return {
-        remove: () => {
-          const i = handlers.indexOf(h);
-          if (i >= 0) {
-            handlers.splice(i, 1);
-          }
-        },
-      };
-    }),
-  };
-});
-
-const backHandlers = (
-  jest.requireMock('../../platform/backButton') as {
-    handlers: Array<() => boolean>;
-  }
-).handlers;
+jest.mock('../../platform/icons', () => require('../../../jest/iconsMock'));
+jest.mock('../../platform/backButton', () =>
+  require('../../../jest/backButtonMock'),
+);
 
 // Not a React hook: it registers the suite's hooks for the stand-in service.
 const stub = stubServiceForSuite();
+const { sent, sentTo } = recordRequestsForSuite();
 
 const DETAIL = 'DASHBOARDDETAILAPIPARAMETERRESPONSE';
 const PROFILE = 'DASHBOARDUSERPROFILEAPIPARAMETERRESPONSE';
 
-const USER_ROW = { COMPANY_CODE: '1001', LOGIN_ID: 'emp103', USER_LOGIN_TYPE: 'User' };
-const SIGNED_IN: UserInfo = { Status: 200, Message: '', Data: [USER_ROW] };
-
-/** Every request body that left for the service, by endpoint, in order. */
-let sent: Array<{ endpoint: string; body: Record<string, unknown> }> = [];
-let fetchSpy: jest.SpyInstance;
-const realFetch = global.fetch;
+const USER_ROW = userRow('emp103');
+const SIGNED_IN = signedInWith(USER_ROW);
 
 beforeEach(() => {
   backHandlers.splice(0);
-  sent = [];
-  fetchSpy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    const url = String(input);
-    sent.push({
-      endpoint: url.slice(url.lastIndexOf('/') + 1),
-      body: JSON.parse(String(init?.body ?? '{}')),
-    });
-    return realFetch(input, init);
-  });
 });
 
-afterEach(() => {
-  fetchSpy.mockRestore();
-});
-
-const sentTo = (endpoint: string) => sent.filter(r => r.endpoint === endpoint);
-
-const navRef = createNavigationContainerRef<Record<string, undefined>>();
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 const Login = () => <Text>Login screen</Text>;
@@ -105,20 +56,16 @@ let setUserInfo: (info: UserInfo) => void = () => undefined;
 function App({ initial, withLogin = true }: { initial: UserInfo; withLogin?: boolean }) {
   const [userInfo, set] = useState(initial);
   setUserInfo = set;
-  const value = useMemo(
-    () => ({ userInfo, login: async () => undefined, logout: () => undefined, isLoading: false }),
-    [userInfo],
-  );
   return (
-    <AuthContext.Provider value={value}>
-      <NavigationContainer ref={navRef}>
-        <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
-          {withLogin ? <Stack.Screen name="Login" component={Login} /> : null}
-          <Stack.Screen name="Dashboard" component={DashboardTabs} />
-          <Stack.Screen name="GpsScreen" component={Gps} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>
+    <SignedInStack
+      userInfo={userInfo}
+      initialRouteName="Dashboard"
+      routes={{
+        ...(withLogin ? { Login } : {}),
+        Dashboard: DashboardTabs,
+        GpsScreen: Gps,
+      }}
+    />
   );
 }
 
@@ -308,24 +255,7 @@ describe('loading', () => {
   });
 
   test('after midnight the next load sends and shows the new day', async () => {
-    jest.useFakeTimers({
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'queueMicrotask',
-        'hrtime',
-        'performance',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-      ],
-    });
+    fakeDateOnly();
     try {
       jest.setSystemTime(new Date(2025, 0, 31, 23, 59, 0));
       await renderLoaded();

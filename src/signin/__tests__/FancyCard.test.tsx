@@ -13,6 +13,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Keychain from 'react-native-keychain';
+import { submitLogin } from '../../../jest/loginForm';
 import { stubServiceForSuite } from '../../../jest/stubService';
 import {
   decryptPassword,
@@ -91,16 +92,9 @@ async function eventually(check: () => Promise<void>) {
   }
 }
 
-async function typeAndSubmit(company: string, user: string, password: string) {
-  await fireEvent.changeText(screen.getByTestId('login-company'), company);
-  await fireEvent.changeText(screen.getByTestId('login-username'), user);
-  await fireEvent.changeText(screen.getByTestId('login-password'), password);
-  await fireEvent.press(screen.getByTestId('login-submit'));
-}
-
 /** Submits and waits until the sign-in has finished with a toast. */
 async function submitExpectingToast(c: string, u: string, p: string) {
-  await typeAndSubmit(c, u, p);
+  await submitLogin(c, u, p);
   await waitFor(() => expect(toastSpy).toHaveBeenCalled());
   await waitFor(() =>
     expect(screen.queryByTestId('loading-overlay')).toBeNull(),
@@ -147,7 +141,7 @@ describe('signing in by hand', () => {
     '%s opens the role route, keeps the reply and caches the permissions',
     async (_role, user, password, route) => {
       await renderLogin();
-      await typeAndSubmit('1001', user, password);
+      await submitLogin('1001', user, password);
       await waitFor(() => expect(currentRoute()).toBe(route));
       expect(auth.current?.userInfo.Status).toBe(200);
       expect(sentEndpoints()).toEqual([
@@ -167,7 +161,7 @@ describe('signing in by hand', () => {
 
   test('the login is saved with the password sealed, never as typed', async () => {
     await renderLogin();
-    await typeAndSubmit('1001', 'emp101', 'pass101');
+    await submitLogin('1001', 'emp101', 'pass101');
     await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
     await eventually(async () => {
       expect(await readSavedLogin()).not.toBeNull();
@@ -185,7 +179,7 @@ describe('signing in by hand', () => {
     // The saved login signs in first; going back to Login, another user signs in by hand.
     await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
     await act(async () => nav.goBack());
-    await typeAndSubmit('1001', 'admin', 'admin123');
+    await submitLogin('1001', 'admin', 'admin123');
     await waitFor(() => expect(currentRoute()).toBe('Admin'));
     await eventually(async () => {
       expect((await readSavedLogin())?.USER_NAME).toBe('admin');
@@ -372,7 +366,7 @@ describe('signing in by hand', () => {
       }
     };
     await renderLogin();
-    await typeAndSubmit('1001', 'emp101', 'pass101');
+    await submitLogin('1001', 'emp101', 'pass101');
     await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
     expect(auth.current?.userInfo).toEqual({
       Status: 300,
@@ -393,7 +387,7 @@ describe('signing in by hand', () => {
       );
       stub.server.faults.set('GetPermission', fault as never);
       await renderLogin();
-      await typeAndSubmit('1001', 'emp101', 'pass101');
+      await submitLogin('1001', 'emp101', 'pass101');
       await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
       expect(await keyValue.getItem(EMP_PERMISSIONS)).toBeNull();
       expect(toasts()).toEqual([]);
@@ -406,7 +400,7 @@ describe('signing in by hand', () => {
 
   test('the permissions are asked for with the ids of the reply', async () => {
     await renderLogin();
-    await typeAndSubmit('2002', 'emp101', 'north101');
+    await submitLogin('2002', 'emp101', 'north101');
     await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
     const permissionCall = fetchSpy.mock.calls.find(([url]) =>
       String(url).endsWith('/GetPermission'),
@@ -436,7 +430,7 @@ describe('signing in by hand', () => {
     await renderLogin();
     await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
     await act(async () => nav.goBack());
-    await typeAndSubmit('1001', 'emp101', 'pass101');
+    await submitLogin('1001', 'emp101', 'pass101');
     await waitFor(() =>
       expect(errorSpy).toHaveBeenCalledWith(
         'Error saving user:',
@@ -449,7 +443,7 @@ describe('signing in by hand', () => {
   test('the overlay shows while the sign-in runs', async () => {
     stub.server.faults.set('LoginData', { kind: 'delay', ms: 200 } as never);
     await renderLogin();
-    await typeAndSubmit('1001', 'emp101', 'pass101');
+    await submitLogin('1001', 'emp101', 'pass101');
     expect(screen.getByText('Logging in...')).toBeOnTheScreen();
     await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
     expect(screen.queryByText('Logging in...')).toBeNull();
@@ -579,7 +573,7 @@ test('no diagnostic line carries the password, the sign-in reply or the key', as
     body: { Message: 'perm down' },
   } as never);
   await renderLogin();
-  await typeAndSubmit('1001', 'emp101', secret);
+  await submitLogin('1001', 'emp101', secret);
   await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
   await eventually(async () => {
     expect(await readSavedLogin()).not.toBeNull();
@@ -741,7 +735,7 @@ describe('the base-URL dialog', () => {
     );
     await fireEvent.press(screen.getByTestId('api-save'));
     await waitFor(() => expect(screen.queryByTestId('api-input')).toBeNull());
-    await typeAndSubmit('1001', 'emp101', 'pass101');
+    await submitLogin('1001', 'emp101', 'pass101');
     await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
     expect(String(fetchSpy.mock.calls[0][0])).toBe(
       `${stub.server.apiBase.replace(/\/+$/, '')}/LoginData`,

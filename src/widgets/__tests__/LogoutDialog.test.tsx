@@ -1,32 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { backHandlers } from '../../../jest/backButtonMock';
 import { showAlert } from '../../platform/alert';
 import { addBackPressListener } from '../../platform/backButton';
 import { LogoutDialog } from '../LogoutDialog';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/backButton', () => {
-  const handlers: Array<() => boolean> = [];
-  return {
-    handlers,
-    exitApp: jest.fn(),
-    addBackPressListener: jest.fn((h: () => boolean) => {
-      handlers.push(h);
-      return {
-        remove: () => {
-          const i = handlers.indexOf(h);
-          if (i >= 0) {
-            handlers.splice(i, 1);
-          }
-        },
-      };
-    }),
-  };
-});
-
-const backHandlers = (
-  jest.requireMock('../../platform/backButton') as { handlers: Array<() => boolean> }
-).handlers;
+jest.mock('../../platform/backButton', () =>
+  require('../../../jest/backButtonMock'),
+);
 
 /** A parent that really closes the dialog, the way the More menus do. */
 function Harness({ onConfirm }: { onConfirm: () => void }) {

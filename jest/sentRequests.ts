@@ -1,0 +1,52 @@
+/** A request that left for the service: its endpoint and parsed body. */
+export interface SentRequest {
+  endpoint: string;
+  body: Record<string, unknown>;
+}
+
+export interface SentRequests {
+  /** Every request of the current test, in order; emptied before each test. */
+  readonly sent: SentRequest[];
+  /** How many of them still wait for their reply. */
+  readonly inFlight: number;
+  sentTo(endpoint: string): SentRequest[];
+  endpoints(): string[];
+}
+
+/**
+ * Spies on fetch through each test of the suite, passing every request on to
+ * the stand-in service and keeping a record of it. Not a React hook: it
+ * registers the suite's hooks.
+ */
+export function recordRequestsForSuite(): SentRequests {
+  const sent: SentRequest[] = [];
+  let inFlight = 0;
+  let fetchSpy: jest.SpyInstance;
+  const realFetch = global.fetch;
+
+  beforeEach(() => {
+    sent.splice(0);
+    inFlight = 0;
+    fetchSpy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+      const url = String(input);
+      sent.push({
+        endpoint: url.slice(url.lastIndexOf('/') + 1),
+        body: JSON.parse(String(init?.body ?? '{}')),
+      });
+      inFlight += 1;
+      return realFetch(input, init).finally(() => {
+        inFlight -= 1;
+      });
+    });
+  });
+  afterEach(() => fetchSpy.mockRestore());
+
+  return {
+    sent,
+    get inFlight() {
+      return inFlight;
+    },
+    sentTo: endpoint => sent.filter(r => r.endpoint === endpoint),
+    endpoints: () => sent.map(r => r.endpoint),
+  };
+}
