@@ -2,13 +2,7 @@ import type { IconStyle } from '../platform/icons.types';
 
 /**
  * The icon font draws any glyph of its solid and brand sets by name, so there
- * is no library to fill: registering only records which sets the app relies
- * on. Calling it again is harmless.
+ * is no library to fill: the call names the sets the app relies on and does
+ * nothing else.
  */
-const registered = new Set<IconStyle>();
-
-export function registerIconSet(styles: readonly IconStyle[]): void {
-  styles.forEach(style => registered.add(style));
-}
-
-export const registeredIconSets = (): IconStyle[] => [...registered];
+export function registerIconSet(_styles: readonly IconStyle[]): void {}
