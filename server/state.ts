@@ -98,6 +98,38 @@ export interface Punch {
   IMAGE_DATA: string;
 }
 
+/** A leave application, from the employee's form or the administrator's entry. */
+export interface LeaveRecord {
+  id: number;
+  COMPANY_CODE: string;
+  /** LOGIN_ID of the employee the leave is for */
+  EmpId: string;
+  From_Date: string;
+  To_Date: string;
+  Leave_Reason: string;
+  Leave_Id: string;
+  LeaveType: string;
+  /** YYYY-MM-DD, the day it was received */
+  APPLICATION_DATE: string;
+  state: 'Pending' | 'Approved' | 'Rejected';
+  /** LOGIN_ID of whoever sent it (the employee, or an administrator) */
+  enteredBy: string;
+}
+
+/** A manual punch, asked for by an employee or entered by an administrator. */
+export interface ManualPunchRecord {
+  id: number;
+  COMPANY_CODE: string;
+  /** LOGIN_ID of the employee the punch is for */
+  EmpId: string;
+  /** YYYY-MM-DD HH:mm as received */
+  DATEOFFICE: string;
+  Remark: string;
+  /** '' while it waits, as the service reports it */
+  Status: '' | 'Approved';
+  enteredBy: string;
+}
+
 export interface MachineCommand {
   id: number;
   command: string;
@@ -139,7 +171,11 @@ function rec(v: unknown, where: string): Record<string, unknown> {
   return isRecord(v) ? v : fail(where, 'must be an object');
 }
 
-function list(o: Record<string, unknown>, key: string, where: string): unknown[] {
+function list(
+  o: Record<string, unknown>,
+  key: string,
+  where: string,
+): unknown[] {
   const v = o[key] ?? [];
   return Array.isArray(v) ? v : fail(where, `${key} must be a list`);
 }
@@ -268,15 +304,16 @@ export interface Member {
 export class ServiceState {
   companies: Company[] = [];
   punches: Punch[] = [];
+  leaves: LeaveRecord[] = [];
+  manualPunches: ManualPunchRecord[] = [];
+  /** Records an area of the service keeps for itself (see `areaStore`), made anew at each reseed. */
+  private readonly areaStores = new Map<string, unknown>();
   machineCommands: MachineCommand[] = [];
   /** pictures received at run time, keyed folder/company/file; they shadow the fixture's files */
   pictures = new Map<string, StoredPicture>();
   private nextId = 1;
 
-  constructor(
-    private readonly seed: Seed,
-    readonly picturesDir: string,
-  ) {
+  constructor(private readonly seed: Seed, readonly picturesDir: string) {
     this.reseed();
   }
 
@@ -284,6 +321,9 @@ export class ServiceState {
     // The seed is plain JSON, so a JSON round trip is a full deep copy.
     this.companies = JSON.parse(JSON.stringify(this.seed.companies));
     this.punches = [];
+    this.leaves = [];
+    this.manualPunches = [];
+    this.areaStores.clear();
     this.machineCommands = [];
     this.pictures.clear();
     this.nextId = 1;
@@ -303,6 +343,27 @@ export class ServiceState {
     const company = this.company(code);
     const id = text(loginId);
     const user = company?.users.find(u => u.LOGIN_ID === id);
+    return company && user ? { company, user } : undefined;
+  }
+
+  /**
+   * The store of one area's own records, made by `init` on first use after
+   * each reseed, so an area can keep data without widening this class.
+   */
+  areaStore<T>(key: string, init: () => T): T {
+    if (!this.areaStores.has(key)) {
+      this.areaStores.set(key, init());
+    }
+    return this.areaStores.get(key) as T;
+  }
+
+  /** A member named by LOGIN_ID or by EMPID (an employee key), compared as text. */
+  memberByKey(code: unknown, key: unknown): Member | undefined {
+    const company = this.company(code);
+    const id = text(key);
+    const user =
+      company?.users.find(u => u.LOGIN_ID === id) ??
+      company?.users.find(u => String(u.EMPID) === id);
     return company && user ? { company, user } : undefined;
   }
 
@@ -371,8 +432,9 @@ export class ServiceState {
     const punches = this.punches.map(p => ({
       ...p,
       photoBytes:
-        this.pictures.get(`UserGPSPunchImages/${p.COMPANY_CODE}/${p.IMAGE_DATA}`)
-          ?.bytes.length ?? 0,
+        this.pictures.get(
+          `UserGPSPunchImages/${p.COMPANY_CODE}/${p.IMAGE_DATA}`,
+        )?.bytes.length ?? 0,
     }));
     return { punches, fences, machineCommands: this.machineCommands };
   }
