@@ -1,10 +1,14 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { launchCamera } from 'react-native-image-picker';
-import type { PhotoQuality } from 'react-native-image-picker';
+import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
+import type {
+  ImagePickerResponse,
+  PhotoQuality,
+} from 'react-native-image-picker';
 import type {
   CameraAnswer,
   PhotoAsset,
   PhotoOptions,
+  PickFromLibrary,
   RequestCameraPermission,
   TakePhoto,
 } from './camera.types';
@@ -20,40 +24,52 @@ const qualityOf = (q: number | undefined): PhotoQuality | undefined =>
     ? undefined
     : QUALITIES[Math.min(10, Math.max(0, Math.round(q * 10)))];
 
-export const takePhoto: TakePhoto = async options => {
+function answerOf(answer: ImagePickerResponse): CameraAnswer {
+  if (answer.didCancel) {
+    return { didCancel: true };
+  }
+  if (answer.errorCode) {
+    return { errorCode: answer.errorCode, errorMessage: answer.errorMessage };
+  }
+  return {
+    assets: answer.assets?.map(a => ({
+      base64: a.base64,
+      uri: a.uri,
+      width: a.width,
+      height: a.height,
+      type: a.type,
+    })),
+  };
+}
+
+function pickerOptions(options: PhotoOptions) {
+  return {
+    mediaType: options.mediaType,
+    includeBase64: options.includeBase64,
+    maxWidth: options.maxWidth,
+    maxHeight: options.maxHeight,
+    quality: qualityOf(options.quality),
+  };
+}
+
+async function run(
+  open: typeof launchCamera,
+  options: PhotoOptions,
+): Promise<CameraAnswer> {
   try {
-    const answer = await launchCamera({
-      mediaType: options.mediaType,
-      includeBase64: options.includeBase64,
-      maxWidth: options.maxWidth,
-      maxHeight: options.maxHeight,
-      quality: qualityOf(options.quality),
-    });
-    if (answer.didCancel) {
-      return { didCancel: true };
-    }
-    if (answer.errorCode) {
-      return {
-        errorCode: answer.errorCode,
-        errorMessage: answer.errorMessage,
-      };
-    }
-    return {
-      assets: answer.assets?.map(a => ({
-        base64: a.base64,
-        uri: a.uri,
-        width: a.width,
-        height: a.height,
-        type: a.type,
-      })),
-    };
+    return answerOf(await open(pickerOptions(options)));
   } catch (e) {
     return {
       errorCode: 'others',
       errorMessage: e instanceof Error ? e.message : String(e),
     };
   }
-};
+}
+
+export const takePhoto: TakePhoto = options => run(launchCamera, options);
+
+export const pickFromLibrary: PickFromLibrary = options =>
+  run(launchImageLibrary, options);
 
 // iOS asks for the camera itself when the picker opens.
 export const requestCameraPermission: RequestCameraPermission = async () => {

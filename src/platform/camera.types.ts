@@ -24,3 +24,6 @@ export type TakePhoto = (options: PhotoOptions) => Promise<CameraAnswer>;
 
 /** Resolves true when the app may use the camera (asks when needed). */
 export type RequestCameraPermission = () => Promise<boolean>;
+
+/** Opens the photo library for one picture; the answers are the camera's. */
+export type PickFromLibrary = (options: PhotoOptions) => Promise<CameraAnswer>;

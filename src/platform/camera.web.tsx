@@ -1,4 +1,9 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createListStore } from './store';
 import { addBackPressListener } from './backButton';
@@ -7,6 +12,7 @@ import type {
   CameraAnswer,
   PhotoAsset,
   PhotoOptions,
+  PickFromLibrary,
   RequestCameraPermission,
   TakePhoto,
 } from './camera.types';
@@ -141,9 +147,7 @@ function chooseFile(options: PhotoOptions): Promise<CameraAnswer> {
       }
       loadImage(file)
         .then(image =>
-          done(
-            encode(image, image.naturalWidth, image.naturalHeight, options),
-          ),
+          done(encode(image, image.naturalWidth, image.naturalHeight, options)),
         )
         .catch((e: Error) =>
           done({ errorCode: 'others', errorMessage: e.message }),
@@ -188,6 +192,10 @@ function withoutCamera(options: PhotoOptions): Promise<CameraAnswer> {
     sessions.push(session);
   });
 }
+
+// The browser's library is its file chooser.
+export const pickFromLibrary: PickFromLibrary = options =>
+  withoutCamera(options);
 
 export const takePhoto: TakePhoto = async options => {
   const media =
@@ -259,7 +267,8 @@ function CancelButton({ session }: { session: Session }) {
       accessibilityRole="button"
       testID="camera-cancel"
       style={styles.button}
-      onPress={() => cancelSession(session)}>
+      onPress={() => cancelSession(session)}
+    >
       <Text style={styles.cancelText}>Cancel</Text>
     </Pressable>
   );
@@ -315,7 +324,8 @@ function LiveCapture({ session }: { session: LiveSession }) {
           testID="camera-capture"
           disabled={busy}
           style={[styles.button, styles.primary]}
-          onPress={capture}>
+          onPress={capture}
+        >
           <Text style={styles.primaryText}>Capture</Text>
         </Pressable>
       </View>
@@ -337,7 +347,8 @@ function ChoosePicture({ session }: { session: ChooseSession }) {
           style={[styles.button, styles.primary]}
           onPress={() => {
             chooseFile(session.options).then(answer => session.finish(answer));
-          }}>
+          }}
+        >
           <Text style={styles.primaryText}>Choose picture</Text>
         </Pressable>
       </View>
