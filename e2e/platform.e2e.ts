@@ -1,0 +1,166 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { chooseOption } from './support';
+
+// The facilities' web implementations in Chromium, on a page built only for these tests
+// (web/kit) and served only through this file's routing, so the shipped app never carries it.
+
+const ROOT = path.resolve(__dirname, '..');
+const KIT_DIR = path.join(ROOT, 'dist-kit');
+
+test.beforeAll(() => {
+  test.setTimeout(120_000);
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--config', 'web/kit/vite.config.mts'],
+    {
+      cwd: ROOT,
+      stdio: 'pipe',
+    },
+  );
+});
+
+async function openKit(page: Page) {
+  await page.route('**/__kit__/**', route => {
+    const rest = new URL(route.request().url()).pathname.slice(
+      '/__kit__/'.length,
+    );
+    const file = path.normalize(path.join(KIT_DIR, rest));
+    if (!file.startsWith(KIT_DIR + path.sep)) {
+      return route.fulfill({ status: 404 });
+    }
+    return route.fulfill({ path: file });
+  });
+  await page.goto('/__kit__/platform.html');
+  await expect(page.getByRole('heading', { name: 'Drop-downs' })).toBeVisible();
+}
+
+test.describe('drop-downs', () => {
+  test('a pick reports the entry with its own key and shows its text', async ({
+    page,
+  }) => {
+    await openKit(page);
+    const field = page.getByTestId('kit-dropdown');
+    await expect(field).toHaveAttribute('aria-haspopup', 'listbox');
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await field.click();
+    const list = page.getByRole('listbox', { name: 'Leave type' });
+    await expect(list).toBeVisible();
+    await expect(list.getByRole('option')).not.toHaveCount(0);
+    await list.getByRole('option', { name: 'Earned Leave' }).click();
+    await expect(list).toBeHidden();
+    await expect(page.getByTestId('kit-dropdown-answer')).toHaveText(
+      'string:3',
+    );
+    await expect(page.getByTestId('kit-dropdown-text')).toHaveText(
+      'Earned Leave',
+    );
+
+    await chooseOption(page, 'kit-dropdown', 2);
+    await expect(page.getByTestId('kit-dropdown-answer')).toHaveText(
+      'number:2',
+    );
+    await field.click();
+    await expect(
+      page.getByRole('option', { name: 'Sick Leave' }),
+    ).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      page.getByRole('option', { name: 'Casual Leave' }),
+    ).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('the search keeps the entries holding every word, in any case', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await page.getByTestId('kit-dropdown').click();
+    await page.getByTestId('kit-dropdown-search').fill('LEAVE sick');
+    await expect(page.getByRole('option')).toHaveText(['Sick Leave']);
+    await page.getByTestId('kit-dropdown-search').fill('159 EMPLOYEE');
+    await expect(page.getByRole('option')).toHaveText(['Employee 159']);
+    await page.getByTestId('kit-dropdown-search').fill('nobody');
+    await expect(page.getByRole('option')).toHaveCount(0);
+  });
+
+  test('the last entry of a long list can be reached and picked', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await page.getByTestId('kit-dropdown').click();
+    const last = page.getByTestId('kit-dropdown-option-159');
+    await page.getByTestId('kit-dropdown-list').hover();
+    for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
+      await page.mouse.wheel(0, 600);
+    }
+    await last.click();
+    await expect(page.getByTestId('kit-dropdown-answer')).toHaveText(
+      'number:159',
+    );
+  });
+
+  const closings: [string, (page: Page) => Promise<void>][] = [
+    ['Escape', page => page.keyboard.press('Escape')],
+    ['a press beside the list', page => page.mouse.click(5, 5)],
+  ];
+  for (const [how, close] of closings) {
+    test(`${how} closes the list without a pick`, async ({ page }) => {
+      await openKit(page);
+      await page.getByTestId('kit-dropdown').click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await close(page);
+      await expect(page.getByRole('listbox')).toBeHidden();
+      await expect(page.getByTestId('kit-dropdown-answer')).toHaveText('none');
+      await expect(page.getByTestId('kit-dropdown')).toHaveAttribute(
+        'aria-expanded',
+        'false',
+      );
+    });
+  }
+
+  test('a keyboard user opens the list and picks with Enter', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await page.getByTestId('kit-dropdown').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await page.getByRole('option', { name: 'Casual Leave' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('kit-dropdown-answer')).toHaveText(
+      'number:1',
+    );
+  });
+
+  test('a disabled field does not open', async ({ page }) => {
+    await openKit(page);
+    await page.getByTestId('kit-dropdown-off').click({ force: true });
+    await expect(page.getByRole('listbox')).toBeHidden();
+  });
+
+  test('a multi-select reports the keys in the order chosen and a second press takes one off', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await page.getByTestId('kit-multi').click();
+    const list = page.getByRole('listbox', { name: 'Employees' });
+    await expect(list).toHaveAttribute('aria-multiselectable', 'true');
+    await list.getByRole('option', { name: 'Sick Leave' }).click();
+    await list.getByRole('option', { name: 'Casual Leave' }).click();
+    await list.getByRole('option', { name: 'Earned Leave' }).click();
+    await expect(page.getByTestId('kit-multi-answer')).toHaveText('2,1,3');
+    await list.getByRole('option', { name: 'Casual Leave' }).click();
+    await expect(page.getByTestId('kit-multi-answer')).toHaveText('2,3');
+    await expect(
+      list.getByRole('option', { name: 'Sick Leave' }),
+    ).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('kit-multi-done').click();
+    await expect(list).toBeHidden();
+    await expect(page.getByTestId('kit-multi-chosen')).toContainText(
+      'Sick Leave',
+    );
+    await expect(page.getByTestId('kit-multi-chosen')).toContainText(
+      'Earned Leave',
+    );
+  });
+});

@@ -1,0 +1,182 @@
+/**
+ * Stand-ins for the native libraries behind the platform facilities, loaded by jest/setup.ts,
+ * and the helpers component tests drive them with.
+ *
+ * Drop-downs (`Dropdown`, `MultiSelect`): the field is its `testID` ("dropdown" / "multiselect"
+ * when the screen gives none); a press opens the list, whose entries are `${testID}-option-${key}`
+ * and whose search field is `${testID}-search`. A single pick closes the list; a multi-select
+ * stays open until `${testID}-done` or the field is pressed again. The web build draws the same
+ * ids, so `chooseOption(testID, key)` here and in e2e/support.ts read alike.
+ */
+import React, { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+type Item = Record<string, unknown>;
+
+interface ListFakeProps {
+  data: Item[];
+  labelField: string;
+  valueField: string;
+  placeholder?: string;
+  search?: boolean;
+  searchPlaceholder?: string;
+  searchQuery?: (keyword: string, labelValue: string) => boolean;
+  disable?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+// As the library does: a plain "contains" unless the screen hands its own search.
+const filtered = (props: ListFakeProps, keyword: string) =>
+  !keyword
+    ? props.data
+    : props.data.filter(item => {
+        const label = String(item[props.labelField]);
+        return props.searchQuery
+          ? props.searchQuery(keyword, label)
+          : label.toLowerCase().includes(keyword.toLowerCase());
+      });
+
+function FakeList({
+  props,
+  open,
+  setOpen,
+  shownText,
+  isChosen,
+  onPick,
+  multiple,
+}: {
+  props: ListFakeProps;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  shownText: string;
+  isChosen: (item: Item) => boolean;
+  onPick: (item: Item) => void;
+  multiple: boolean;
+}) {
+  const [keyword, setKeyword] = useState('');
+  const id = props.testID ?? 'dropdown';
+  return (
+    <View>
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel}
+        accessibilityState={{ disabled: !!props.disable, expanded: open }}
+        disabled={props.disable}
+        onPress={() => {
+          setKeyword('');
+          setOpen(!open);
+        }}
+      >
+        <Text testID={`${id}-text`}>{shownText}</Text>
+      </Pressable>
+      {open ? (
+        <View testID={`${id}-list`}>
+          {props.search ? (
+            <TextInput
+              testID={`${id}-search`}
+              placeholder={props.searchPlaceholder}
+              value={keyword}
+              onChangeText={setKeyword}
+            />
+          ) : null}
+          {filtered(props, keyword).map(item => (
+            <Pressable
+              key={String(item[props.valueField])}
+              testID={`${id}-option-${String(item[props.valueField])}`}
+              accessibilityState={{ selected: isChosen(item) }}
+              onPress={() => onPick(item)}
+            >
+              <Text>{String(item[props.labelField])}</Text>
+            </Pressable>
+          ))}
+          {multiple ? (
+            <Pressable testID={`${id}-done`} onPress={() => setOpen(false)}>
+              <Text>Done</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function FakeDropdown(
+  props: ListFakeProps & { value?: unknown; onChange: (item: Item) => void },
+) {
+  const [open, setOpen] = useState(false);
+  // The library matches the held value to an entry by equality, not by its text.
+  const chosen = props.data.find(
+    item => item[props.valueField] === props.value,
+  );
+  return (
+    <FakeList
+      props={props}
+      open={open}
+      setOpen={setOpen}
+      shownText={
+        chosen
+          ? String(chosen[props.labelField])
+          : props.placeholder ?? 'Select item'
+      }
+      isChosen={item => item === chosen}
+      onPick={item => {
+        setOpen(false);
+        props.onChange(item);
+      }}
+      multiple={false}
+    />
+  );
+}
+
+function FakeMultiSelect(
+  props: ListFakeProps & {
+    value?: unknown[];
+    onChange: (values: unknown[]) => void;
+  },
+) {
+  const [open, setOpen] = useState(false);
+  const held = props.value ?? [];
+  return (
+    <FakeList
+      props={{ ...props, testID: props.testID ?? 'multiselect' }}
+      open={open}
+      setOpen={setOpen}
+      shownText={props.placeholder ?? 'Select item'}
+      isChosen={item => held.includes(item[props.valueField])}
+      onPick={item => {
+        const v = item[props.valueField];
+        props.onChange(
+          held.includes(v) ? held.filter(h => h !== v) : [...held, v],
+        );
+      }}
+      multiple
+    />
+  );
+}
+
+export const elementDropdownFake = {
+  __esModule: true,
+  Dropdown: FakeDropdown,
+  MultiSelect: FakeMultiSelect,
+};
+
+/** Opens a drop-down and picks the entry of `key`. */
+export async function chooseOption(testID: string, key: string | number) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(screen.getByTestId(`${testID}-option-${key}`));
+}
+
+/** Opens a multi-select, presses each entry of `keys` in turn (a chosen one comes off) and closes it. */
+export async function chooseOptions(
+  testID: string,
+  keys: readonly (string | number)[],
+) {
+  await fireEvent.press(screen.getByTestId(testID));
+  for (const key of keys) {
+    await fireEvent.press(screen.getByTestId(`${testID}-option-${key}`));
+  }
+  await fireEvent.press(screen.getByTestId(`${testID}-done`));
+}
