@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { chooseOption } from './support';
+import { chooseOption, pickInBrowser } from './support';
 
 // The facilities' web implementations in Chromium, on a page built only for these tests
 // (web/kit) and served only through this file's routing, so the shipped app never carries it.
@@ -45,6 +45,9 @@ test.describe('drop-downs', () => {
     await expect(field).toHaveAttribute('aria-haspopup', 'listbox');
     await expect(field).toHaveAttribute('aria-expanded', 'false');
     await field.click();
+    await expect(
+      page.getByRole('dialog', { name: 'Leave type' }),
+    ).toBeVisible();
     const list = page.getByRole('listbox', { name: 'Leave type' });
     await expect(list).toBeVisible();
     await expect(list.getByRole('option')).not.toHaveCount(0);
@@ -162,5 +165,104 @@ test.describe('drop-downs', () => {
     await expect(page.getByTestId('kit-multi-chosen')).toContainText(
       'Earned Leave',
     );
+  });
+});
+
+test.describe('date pickers', () => {
+  // Far from UTC, so a day taken from the UTC date of the moment would be the wrong one.
+  test.use({ timezoneId: 'Pacific/Kiritimati' });
+  const answer = (page: Page) => page.getByTestId('kit-picker-answer');
+
+  test('a picked day answers "set" with that local day and the time it opened on', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await page.getByTestId('kit-open-date').click();
+    const dialog = page.getByRole('dialog', { name: 'From date' });
+    await expect(dialog).toBeVisible();
+    const field = page.getByTestId('kit-picker-input');
+    await expect(field).toHaveAttribute('type', 'date');
+    await expect(field).toHaveValue('2024-05-15');
+    await expect(field).toHaveAttribute('min', '2024-05-01');
+    await expect(field).toHaveAttribute('max', '2024-05-31');
+    await pickInBrowser(page, 'kit-picker', '2024-05-31');
+    await expect(dialog).toBeHidden();
+    await expect(answer(page)).toHaveText('set 2024-05-31 10:30');
+  });
+
+  test('a day outside the bounds cannot be confirmed', async ({ page }) => {
+    await openKit(page);
+    await page.getByTestId('kit-open-date').click();
+    await page.getByTestId('kit-picker-input').fill('2024-06-01');
+    await expect(page.getByTestId('kit-picker-input')).toHaveAttribute(
+      'aria-invalid',
+      'true',
+    );
+    await page.getByTestId('kit-picker-ok').click({ force: true });
+    await page.getByTestId('kit-picker-input').press('Enter');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(answer(page)).toHaveText('none');
+    await pickInBrowser(page, 'kit-picker', '2024-05-01');
+    await expect(answer(page)).toHaveText('set 2024-05-01 10:30');
+  });
+
+  const dismissals: [string, (page: Page) => Promise<void>][] = [
+    ['Cancel', page => page.getByTestId('kit-picker-cancel').click()],
+    ['Escape', page => page.keyboard.press('Escape')],
+    ['a press beside the dialog', page => page.mouse.click(5, 5)],
+  ];
+  for (const [how, dismiss] of dismissals) {
+    test(`${how} answers "dismissed" once and closes the dialog`, async ({
+      page,
+    }) => {
+      await openKit(page);
+      await page.getByTestId('kit-open-date').click();
+      await page.getByTestId('kit-picker-input').fill('2024-05-20');
+      await dismiss(page);
+      await expect(page.getByRole('dialog')).toBeHidden();
+      await expect(answer(page)).toHaveText('dismissed');
+    });
+  }
+
+  test('a time keeps its day, and Enter in the field confirms', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await page.getByTestId('kit-open-time').click();
+    await expect(
+      page.getByRole('dialog', { name: 'Choose a time' }),
+    ).toBeVisible();
+    await expect(page.getByTestId('kit-picker-input')).toHaveValue('10:30');
+    await page.getByTestId('kit-picker-input').fill('18:45');
+    await page.getByTestId('kit-picker-input').press('Enter');
+    await expect(answer(page)).toHaveText('set 2024-05-15 18:45');
+  });
+
+  test('a day and time are picked together, inside the bounds', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await page.getByTestId('kit-open-datetime').click();
+    await expect(page.getByTestId('kit-picker-input')).toHaveAttribute(
+      'type',
+      'datetime-local',
+    );
+    await pickInBrowser(page, 'kit-picker', '2024-05-30T23:59');
+    await expect(answer(page)).toHaveText('set 2024-05-30 23:59');
+  });
+
+  test('the modal picker confirms, cancels, and opens afresh on its date each time', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await page.getByTestId('kit-open-modal').click();
+    await expect(page.getByTestId('kit-modal-input')).toHaveValue('2024-05-15');
+    await pickInBrowser(page, 'kit-modal', '2024-05-03');
+    await expect(answer(page)).toHaveText('confirm 2024-05-03 10:30');
+    await page.getByTestId('kit-open-modal').click();
+    await expect(page.getByTestId('kit-modal-input')).toHaveValue('2024-05-15');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(answer(page)).toHaveText('cancel');
   });
 });

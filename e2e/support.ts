@@ -120,3 +120,9 @@ export async function chooseOption(
   await page.getByTestId(testID).click();
   await page.getByTestId(`${testID}-option-${key}`).click();
 }
+
+/** Answers an open platform date picker with the browser field's text ("2024-05-20", "18:45", "2024-05-20T18:45"). */
+export async function pickInBrowser(page: Page, testID: string, text: string) {
+  await page.getByTestId(`${testID}-input`).fill(text);
+  await page.getByTestId(`${testID}-ok`).click();
+}

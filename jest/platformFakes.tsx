@@ -7,6 +7,12 @@
  * and whose search field is `${testID}-search`. A single pick closes the list; a multi-select
  * stays open until `${testID}-done` or the field is pressed again. The web build draws the same
  * ids, so `chooseOption(testID, key)` here and in e2e/support.ts read alike.
+ *
+ * Date pickers: `DateTimePicker` is a view `testID` ("date-picker") carrying the props it was
+ * given (`mode`, `value`, `minimumDate`, `maximumDate`), answered with `pickDate(testID, moment)`
+ * or `dismissPicker(testID)`; like the Android dialog it cannot pick outside its bounds, so a
+ * moment beyond them arrives as the bound's day. `ModalDatePicker` is a view `testID`
+ * ("modal-date-picker") while visible, answered with `confirmModalDate` or `cancelModalDate`.
  */
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
@@ -179,4 +185,86 @@ export async function chooseOptions(
     await fireEvent.press(screen.getByTestId(`${testID}-option-${key}`));
   }
   await fireEvent.press(screen.getByTestId(`${testID}-done`));
+}
+
+interface PickerFakeProps {
+  testID?: string;
+  mode?: string;
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onChange?: (
+    event: {
+      type: string;
+      nativeEvent: { timestamp?: number; utcOffset?: number };
+    },
+    date?: Date,
+  ) => void;
+}
+
+function FakeDateTimePicker(props: PickerFakeProps) {
+  return <View {...props} testID={props.testID ?? 'date-picker'} />;
+}
+
+function FakeModalPicker(props: { isVisible: boolean; testID?: string }) {
+  return props.isVisible ? (
+    <View {...props} testID={props.testID ?? 'modal-date-picker'} />
+  ) : null;
+}
+
+export const dateTimePickerFake = {
+  __esModule: true,
+  default: FakeDateTimePicker,
+};
+export const modalDatePickerFake = {
+  __esModule: true,
+  default: FakeModalPicker,
+};
+
+// The device dialog offers only days inside the bounds; the time of day of the moment stays.
+function intoBounds(moment: Date, min?: Date, max?: Date): Date {
+  const day = (d: Date) =>
+    new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  const out = new Date(moment.getTime());
+  const bound =
+    min && day(moment) < day(min)
+      ? min
+      : max && day(moment) > day(max)
+      ? max
+      : null;
+  if (bound) {
+    out.setFullYear(bound.getFullYear(), bound.getMonth(), bound.getDate());
+  }
+  return out;
+}
+
+/** Answers an open `DateTimePicker` with "set" and the moment, as the device dialog would. */
+export async function pickDate(testID: string, moment: Date) {
+  const picker = screen.getByTestId(testID);
+  const props = picker.props as PickerFakeProps;
+  const date = intoBounds(moment, props.minimumDate, props.maximumDate);
+  await fireEvent(
+    picker,
+    'change',
+    { type: 'set', nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } },
+    date,
+  );
+}
+
+/** Answers an open `DateTimePicker` with "dismissed". */
+export async function dismissPicker(testID: string) {
+  await fireEvent(screen.getByTestId(testID), 'change', {
+    type: 'dismissed',
+    nativeEvent: {},
+  });
+}
+
+/** Confirms a shown `ModalDatePicker` with the moment. */
+export async function confirmModalDate(testID: string, moment: Date) {
+  await fireEvent(screen.getByTestId(testID), 'confirm', moment);
+}
+
+/** Cancels a shown `ModalDatePicker`. */
+export async function cancelModalDate(testID: string) {
+  await fireEvent(screen.getByTestId(testID), 'cancel');
 }

@@ -108,3 +108,11 @@ jest.mock(
   'react-native-element-dropdown',
   () => require('./platformFakes').elementDropdownFake,
 );
+jest.mock(
+  '@react-native-community/datetimepicker',
+  () => require('./platformFakes').dateTimePickerFake,
+);
+jest.mock(
+  'react-native-modal-datetime-picker',
+  () => require('./platformFakes').modalDatePickerFake,
+);

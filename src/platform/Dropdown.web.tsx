@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -10,6 +10,7 @@ import {
   type PressableStateCallbackType,
 } from 'react-native';
 import { dialogTitle, dimmedCover } from './dialogStyles';
+import { useModalName } from './modalName';
 import {
   DEFAULT_PLACEHOLDER,
   DEFAULT_SEARCH_PLACEHOLDER,
@@ -62,6 +63,8 @@ function ListDialog({
   onClose,
 }: ListDialogProps) {
   const [query, setQuery] = useState('');
+  const cardRef = useRef<View>(null);
+  useModalName(cardRef, name);
   const shown = useMemo(
     () =>
       query ? options.filter(o => matchesSearch(o.value, query)) : options,
@@ -75,11 +78,7 @@ function ListDialog({
         testID={`${testID}-backdrop`}
       >
         {/* A press inside the card must not reach the backdrop and close the list. */}
-        <Pressable
-          style={styles.card}
-          onPress={() => undefined}
-          aria-label={name}
-        >
+        <Pressable ref={cardRef} style={styles.card} onPress={() => undefined}>
           <Text style={styles.title}>{name}</Text>
           {search ? (
             <TextInput

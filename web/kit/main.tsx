@@ -1,10 +1,20 @@
 import React, { useState } from 'react';
-import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AppRegistry,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Dropdown, MultiSelect } from '../../src/platform/Dropdown';
 import type {
   DropdownKey,
   DropdownOption,
 } from '../../src/platform/Dropdown.types';
+import { DateTimePicker, ModalDatePicker } from '../../src/platform/datePicker';
+import type { PickerMode } from '../../src/platform/datePicker.types';
+import { inputValueOf } from '../../src/platform/pickerValue';
 import '../generated/fonts.css';
 
 // Each facility drawn once, its answers written to a line the browser tests read.
@@ -83,10 +93,96 @@ function DropdownSection() {
   );
 }
 
+function KitButton({
+  testID,
+  text,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const shown = (d: Date) => inputValueOf('datetime', d).replace('T', ' ');
+const OPENS_ON = new Date(2024, 4, 15, 10, 30);
+const LOWEST = new Date(2024, 4, 1);
+const HIGHEST = new Date(2024, 4, 31);
+
+function PickerSection() {
+  const [open, setOpen] = useState<PickerMode | null>(null);
+  const [modal, setModal] = useState(false);
+  const [answer, setAnswer] = useState('none');
+  return (
+    <Section title="Date pickers">
+      <KitButton
+        testID="kit-open-date"
+        text="Pick a day"
+        onPress={() => setOpen('date')}
+      />
+      <KitButton
+        testID="kit-open-time"
+        text="Pick a time"
+        onPress={() => setOpen('time')}
+      />
+      <KitButton
+        testID="kit-open-datetime"
+        text="Pick a day and time"
+        onPress={() => setOpen('datetime')}
+      />
+      <KitButton
+        testID="kit-open-modal"
+        text="Open the modal picker"
+        onPress={() => setModal(true)}
+      />
+      {open ? (
+        <DateTimePicker
+          testID="kit-picker"
+          mode={open}
+          value={OPENS_ON}
+          minimumDate={LOWEST}
+          maximumDate={HIGHEST}
+          title={open === 'date' ? 'From date' : undefined}
+          onChange={(event, date) => {
+            setOpen(null);
+            setAnswer(date ? `${event.type} ${shown(date)}` : event.type);
+          }}
+        />
+      ) : null}
+      <ModalDatePicker
+        testID="kit-modal"
+        isVisible={modal}
+        date={OPENS_ON}
+        maximumDate={HIGHEST}
+        onConfirm={date => {
+          setModal(false);
+          setAnswer(`confirm ${shown(date)}`);
+        }}
+        onCancel={() => {
+          setModal(false);
+          setAnswer('cancel');
+        }}
+      />
+      <Answer testID="kit-picker-answer" text={answer} />
+    </Section>
+  );
+}
+
 function Kit() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DropdownSection />
+      <PickerSection />
     </ScrollView>
   );
 }
@@ -97,6 +193,13 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   heading: { fontSize: 18, fontWeight: 'bold' },
   answer: { fontFamily: 'monospace', color: '#222' },
+  button: {
+    backgroundColor: '#007abf',
+    padding: 10,
+    borderRadius: 6,
+    alignSelf: 'flex-start',
+  },
+  buttonText: { color: '#fff' },
 });
 
 AppRegistry.registerComponent('PlatformKit', () => Kit);
