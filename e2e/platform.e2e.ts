@@ -266,3 +266,23 @@ test.describe('date pickers', () => {
     await expect(answer(page)).toHaveText('cancel');
   });
 });
+
+test('the check box is a named checkbox that a click or Space toggles and a disabled one ignores', async ({
+  page,
+}) => {
+  await openKit(page);
+  const box = page.getByRole('checkbox', { name: 'Is Active' });
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('kit-check-tick')).toBeVisible();
+  await expect(page.getByTestId('kit-check-answer')).toHaveText('true');
+  await box.focus();
+  await page.keyboard.press('Space');
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  const locked = page.getByRole('checkbox', { name: 'Locked' });
+  await expect(locked).toHaveAttribute('aria-disabled', 'true');
+  await locked.click({ force: true });
+  await expect(locked).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('kit-check-answer')).toHaveText('false');
+});

@@ -15,6 +15,7 @@ import type {
 import { DateTimePicker, ModalDatePicker } from '../../src/platform/datePicker';
 import type { PickerMode } from '../../src/platform/datePicker.types';
 import { inputValueOf } from '../../src/platform/pickerValue';
+import { CheckBox } from '../../src/platform/CheckBox';
 import '../generated/fonts.css';
 
 // Each facility drawn once, its answers written to a line the browser tests read.
@@ -178,11 +179,34 @@ function PickerSection() {
   );
 }
 
+function CheckBoxSection() {
+  const [active, setActive] = useState(false);
+  return (
+    <Section title="Check box">
+      <CheckBox
+        testID="kit-check"
+        label="Is Active"
+        checked={active}
+        onChange={setActive}
+      />
+      <CheckBox
+        testID="kit-check-off"
+        label="Locked"
+        checked
+        disabled
+        onChange={() => setActive(false)}
+      />
+      <Answer testID="kit-check-answer" text={String(active)} />
+    </Section>
+  );
+}
+
 function Kit() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DropdownSection />
       <PickerSection />
+      <CheckBoxSection />
     </ScrollView>
   );
 }
