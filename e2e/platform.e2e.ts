@@ -286,3 +286,37 @@ test('the check box is a named checkbox that a click or Space toggles and a disa
   await expect(locked).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('kit-check-answer')).toHaveText('false');
 });
+
+test.describe('web views', () => {
+  test('inline HTML shows, runs no script, and stays put on links, forms and refreshes', async ({
+    page,
+  }) => {
+    await openKit(page);
+    const frameElement = page.getByTestId('kit-html');
+    await expect(frameElement).toHaveAttribute('sandbox', '');
+    await expect(frameElement).toHaveAttribute('title', 'Salary slip');
+    const slip = page.frameLocator('[data-testid="kit-html"]');
+    await expect(slip.locator('#t')).toHaveText('Salary slip');
+    for (const id of ['#away', '#top', '#send']) {
+      await slip.locator(id).click();
+    }
+    // Longer than the document's own refresh delay.
+    await page.waitForTimeout(1500);
+    await expect(slip.locator('#t')).toHaveText('Salary slip');
+    expect(page.url()).toContain('/__kit__/platform.html');
+    // The inline frame still holds its document; only the remote frame shows the policy.
+    const urls = page.frames().map(f => f.url());
+    expect(urls).toContain('about:srcdoc');
+    expect(urls.filter(u => u.endsWith('/PrivacyPolicy.html'))).toHaveLength(1);
+  });
+
+  test('a remote page shows in a named frame', async ({ page }) => {
+    await openKit(page);
+    await expect(page.getByTitle('Privacy policy')).toBeVisible();
+    await expect(
+      page
+        .frameLocator('[data-testid="kit-remote"]')
+        .getByRole('heading', { name: 'Zelmar Privacy Policy' }),
+    ).toBeVisible();
+  });
+});

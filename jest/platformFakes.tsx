@@ -13,6 +13,8 @@
  * or `dismissPicker(testID)`; like the Android dialog it cannot pick outside its bounds, so a
  * moment beyond them arrives as the bound's day. `ModalDatePicker` is a view `testID`
  * ("modal-date-picker") while visible, answered with `confirmModalDate` or `cancelModalDate`.
+ *
+ * Web views draw as a view with the props they were given (`source`, `javaScriptEnabled`, …).
  */
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
@@ -268,3 +270,13 @@ export async function confirmModalDate(testID: string, moment: Date) {
 export async function cancelModalDate(testID: string) {
   await fireEvent(screen.getByTestId(testID), 'cancel');
 }
+
+function FakeWebView(props: object) {
+  return <View {...props} />;
+}
+
+export const webViewFake = {
+  __esModule: true,
+  WebView: FakeWebView,
+  default: FakeWebView,
+};

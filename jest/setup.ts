@@ -116,3 +116,4 @@ jest.mock(
   'react-native-modal-datetime-picker',
   () => require('./platformFakes').modalDatePickerFake,
 );
+jest.mock('react-native-webview', () => require('./platformFakes').webViewFake);

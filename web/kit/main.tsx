@@ -16,6 +16,7 @@ import { DateTimePicker, ModalDatePicker } from '../../src/platform/datePicker';
 import type { PickerMode } from '../../src/platform/datePicker.types';
 import { inputValueOf } from '../../src/platform/pickerValue';
 import { CheckBox } from '../../src/platform/CheckBox';
+import { HtmlWebView, RemoteWebView } from '../../src/platform/WebView';
 import '../generated/fonts.css';
 
 // Each facility drawn once, its answers written to a line the browser tests read.
@@ -201,12 +202,44 @@ function CheckBoxSection() {
   );
 }
 
+// Each way a document could run code or leave itself: none of them may work.
+const HOSTILE_SLIP = `<!DOCTYPE html><html><head>
+<meta http-equiv="refresh" content="1;url=/PrivacyPolicy.html"></head>
+<body><h1 id="t">Salary slip</h1>
+<script>document.getElementById('t').textContent = 'script ran'; top.location = '/PrivacyPolicy.html';</script>
+<a id="away" href="/PrivacyPolicy.html">Open the policy</a>
+<a id="top" href="/PrivacyPolicy.html" target="_top">Replace the app</a>
+<form action="/PrivacyPolicy.html"><button id="send">Send</button></form>
+<p id="mode"></p></body></html>`;
+
+function WebViewSection() {
+  return (
+    <Section title="Web views">
+      <View style={styles.frame}>
+        <HtmlWebView
+          testID="kit-html"
+          title="Salary slip"
+          html={HOSTILE_SLIP}
+        />
+      </View>
+      <View style={styles.frame}>
+        <RemoteWebView
+          testID="kit-remote"
+          title="Privacy policy"
+          uri="/PrivacyPolicy.html"
+        />
+      </View>
+    </Section>
+  );
+}
+
 function Kit() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DropdownSection />
       <PickerSection />
       <CheckBoxSection />
+      <WebViewSection />
     </ScrollView>
   );
 }
@@ -217,6 +250,7 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   heading: { fontSize: 18, fontWeight: 'bold' },
   answer: { fontFamily: 'monospace', color: '#222' },
+  frame: { height: 260, borderWidth: 1, borderColor: '#ccc' },
   button: {
     backgroundColor: '#007abf',
     padding: 10,
