@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { chooseOption, pickInBrowser } from './support';
+import { chooseOption, deviceStorageText, pickInBrowser } from './support';
+import type { Kit } from '../web/kit/main';
 
 // The facilities' web implementations in Chromium, on a page built only for these tests
 // (web/kit) and served only through this file's routing, so the shipped app never carries it.
@@ -318,5 +319,123 @@ test.describe('web views', () => {
         .frameLocator('[data-testid="kit-remote"]')
         .getByRole('heading', { name: 'Zelmar Privacy Policy' }),
     ).toBeVisible();
+  });
+});
+
+type KitWindow = { kit: Kit };
+const PDF_BASE64 = 'JVBERi0xLjQKJcOkw7zDtsOfCg=='; // "%PDF-1.4\n%äüöß\n"
+
+const fileCases = async (page: Page) => {
+  const result = await page.evaluate(async pdf => {
+    const { kit } = window as unknown as KitWindow;
+    const dir = kit.cacheDirectory();
+    await kit.writeFile(`${dir}/Salary_7_2024-05.pdf`, pdf, 'base64');
+    await kit.writeFile(
+      `${dir}/Salary_7_2024-05.html`,
+      '<p>₹ 300.30</p>',
+      'utf8',
+    );
+    await kit.writeFile(`${dir}/short.txt`, 'a much longer first text', 'utf8');
+    await kit.writeFile(`file://${dir}/short.txt`, 'short', 'utf8');
+    const refusals: string[] = [];
+    for (const [target, content, encoding] of [
+      [`${dir}/../escape.txt`, 'x', 'utf8'],
+      [`${dir}/bad.pdf`, 'not base64!', 'base64'],
+    ] as const) {
+      await kit.writeFile(target, content, encoding).then(
+        () => refusals.push(`${target} written`),
+        (e: Error) => refusals.push(`${target} refused: ${e.message.length > 0}`),
+      );
+    }
+    return {
+      dir,
+      pdf: await kit.readBytes(`${dir}/Salary_7_2024-05.pdf`),
+      html: new TextDecoder().decode(
+        Uint8Array.from(
+          (await kit.readBytes(`file://${dir}/Salary_7_2024-05.html`)) ?? [],
+        ),
+      ),
+      short: new TextDecoder().decode(
+        Uint8Array.from((await kit.readBytes(`${dir}/short.txt`)) ?? []),
+      ),
+      exists: await Promise.all(
+        [
+          `${dir}/Salary_7_2024-05.pdf`,
+          `file://${dir}/Salary_7_2024-05.html`,
+          dir,
+          `${dir}/bad.pdf`,
+          `${dir}/missing.pdf`,
+          `${dir}/../escape.txt`,
+        ].map(p => kit.exists(p)),
+      ),
+      refusals,
+    };
+  }, PDF_BASE64);
+  expect(result.dir).toBe('/cache');
+  expect(Buffer.from(result.pdf ?? []).toString('base64')).toBe(PDF_BASE64);
+  expect(result.html).toBe('<p>₹ 300.30</p>');
+  expect(result.short).toBe('short');
+  expect(result.exists).toEqual([true, true, true, false, false, false]);
+  expect(result.refusals).toEqual([
+    '/cache/../escape.txt refused: true',
+    '/cache/bad.pdf refused: true',
+  ]);
+};
+
+test.describe('file system', () => {
+  test('writes base64 and UTF-8 files into the private file system, whole, and refuses paths out and bad base64', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await fileCases(page);
+    const names = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const cache = await root.getDirectoryHandle('cache');
+      const found: string[] = [];
+      for await (const name of (
+        cache as unknown as { keys(): AsyncIterable<string> }
+      ).keys()) {
+        found.push(name);
+      }
+      return found.sort();
+    });
+    expect(names).toEqual([
+      'Salary_7_2024-05.html',
+      'Salary_7_2024-05.pdf',
+      'short.txt',
+    ]);
+    await page.reload();
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as KitWindow).kit.exists(
+          '/cache/Salary_7_2024-05.pdf',
+        ),
+      ),
+    ).toBe(true);
+  });
+
+  test('without a private file system the same calls keep the files in IndexedDB', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // As in a browser that lacks it.
+      delete (StorageManager.prototype as { getDirectory?: unknown })
+        .getDirectory;
+    });
+    await openKit(page);
+    await fileCases(page);
+    expect(await deviceStorageText(page)).toContain(' 300.30</p>');
+  });
+
+  test('a private file system that refuses the page falls back to IndexedDB', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      StorageManager.prototype.getDirectory = () =>
+        Promise.reject(new DOMException('denied', 'SecurityError'));
+    });
+    await openKit(page);
+    await fileCases(page);
+    expect(await deviceStorageText(page)).toContain('short');
   });
 });

@@ -15,10 +15,15 @@
  * ("modal-date-picker") while visible, answered with `confirmModalDate` or `cancelModalDate`.
  *
  * Web views draw as a view with the props they were given (`source`, `javaScriptEnabled`, …).
+ *
+ * Files: an in-memory file system under "/data/cache"; `fakeFile(path)` gives a written file's
+ * bytes (undefined when there is none) and `resetFakeFiles()` empties it. Base64 that a device
+ * could not decode is refused as the device refuses it.
  */
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { base64ToBytes } from '../src/platform/base64';
 
 type Item = Record<string, unknown>;
 
@@ -279,4 +284,27 @@ export const webViewFake = {
   __esModule: true,
   WebView: FakeWebView,
   default: FakeWebView,
+};
+
+const files = new Map<string, Uint8Array>();
+
+export const fakeFile = (path: string) =>
+  files.get(path.replace(/^file:\/\//, ''));
+export const resetFakeFiles = () => files.clear();
+
+export const fileSystemFake = {
+  __esModule: true,
+  CachesDirectoryPath: '/data/cache',
+  writeFile: jest.fn(
+    async (path: string, content: string, encoding = 'utf8') => {
+      const bytes =
+        encoding === 'base64'
+          ? base64ToBytes(content)
+          : new TextEncoder().encode(content);
+      files.set(path.replace(/^file:\/\//, ''), bytes);
+    },
+  ),
+  exists: jest.fn(async (path: string) =>
+    files.has(path.replace(/^file:\/\//, '')),
+  ),
 };

@@ -117,3 +117,7 @@ jest.mock(
   () => require('./platformFakes').modalDatePickerFake,
 );
 jest.mock('react-native-webview', () => require('./platformFakes').webViewFake);
+jest.mock(
+  '@dr.pogodin/react-native-fs',
+  () => require('./platformFakes').fileSystemFake,
+);

@@ -17,6 +17,12 @@ import type { PickerMode } from '../../src/platform/datePicker.types';
 import { inputValueOf } from '../../src/platform/pickerValue';
 import { CheckBox } from '../../src/platform/CheckBox';
 import { HtmlWebView, RemoteWebView } from '../../src/platform/WebView';
+import {
+  cacheDirectory,
+  exists,
+  readStoredFile,
+  writeFile,
+} from '../../src/platform/fileSystem';
 import '../generated/fonts.css';
 
 // Each facility drawn once, its answers written to a line the browser tests read.
@@ -259,6 +265,19 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#fff' },
 });
+
+// The facilities without a drawing, called by the tests through page.evaluate.
+const kit = {
+  cacheDirectory,
+  writeFile,
+  exists,
+  readBytes: async (path: string) => {
+    const bytes = await readStoredFile(path);
+    return bytes ? Array.from(bytes) : null;
+  },
+};
+Object.assign(window, { kit });
+export type Kit = typeof kit;
 
 AppRegistry.registerComponent('PlatformKit', () => Kit);
 AppRegistry.runApplication('PlatformKit', {
