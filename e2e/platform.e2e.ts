@@ -344,7 +344,8 @@ const fileCases = async (page: Page) => {
     ] as const) {
       await kit.writeFile(target, content, encoding).then(
         () => refusals.push(`${target} written`),
-        (e: Error) => refusals.push(`${target} refused: ${e.message.length > 0}`),
+        (e: Error) =>
+          refusals.push(`${target} refused: ${e.message.length > 0}`),
       );
     }
     return {
@@ -437,5 +438,192 @@ test.describe('file system', () => {
     await openKit(page);
     await fileCases(page);
     expect(await deviceStorageText(page)).toContain('short');
+  });
+});
+
+const SLIP_HTML =
+  '<h1 id="t">Salary slip</h1><script>document.getElementById("t").textContent = "script ran"</script>';
+
+async function writeKitFiles(page: Page) {
+  await page.evaluate(
+    async ([pdf, html]) => {
+      const { kit } = window as unknown as KitWindow;
+      await kit.writeFile('/cache/Salary_7_2024-05.pdf', pdf, 'base64');
+      await kit.writeFile('/cache/Salary_7_2024-05.html', html, 'utf8');
+    },
+    [PDF_BASE64, SLIP_HTML] as const,
+  );
+}
+
+const documentAnswer = (page: Page) => page.getByTestId('kit-document-answer');
+
+test.describe('document viewer', () => {
+  test('a PDF opens in a new tab from a Blob address of the stored bytes', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await writeKitFiles(page);
+    const tab = page.waitForEvent('popup');
+    await page.getByTestId('kit-open-pdf').click();
+    const opened = await tab;
+    expect(opened.url()).toMatch(/^blob:/);
+    await expect(documentAnswer(page)).toHaveText('open pdf done');
+    const served = await page.evaluate(async url => {
+      const reply = await fetch(url);
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      return {
+        type: reply.headers.get('content-type'),
+        bytes: Array.from(bytes),
+      };
+    }, opened.url());
+    expect(served.type).toBe('application/pdf');
+    expect(Buffer.from(served.bytes).toString('base64')).toBe(PDF_BASE64);
+    await expect(page.getByTestId('document-viewer')).toBeHidden();
+  });
+
+  test('a refused tab shows the document in a frame of the app under its name, until closed', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await openKit(page);
+    await writeKitFiles(page);
+    await page.getByTestId('kit-open-pdf').click();
+    await expect(documentAnswer(page)).toHaveText('open pdf done');
+    const viewer = page.getByTestId('document-viewer');
+    await expect(
+      viewer.getByRole('heading', { name: 'Salary slip' }),
+    ).toBeVisible();
+    await expect(page.getByTestId('document-viewer-frame')).toHaveAttribute(
+      'src',
+      /^blob:/,
+    );
+    await page.getByTestId('document-viewer-close').click();
+    await expect(viewer).toBeHidden();
+  });
+
+  test('an HTML document never opens as a page of its own: it shows in an empty sandbox', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await writeKitFiles(page);
+    const tabs: string[] = [];
+    page.on('popup', p => tabs.push(p.url()));
+    await page.getByTestId('kit-open-html').click();
+    await expect(documentAnswer(page)).toHaveText('open html done');
+    await expect(page.getByTestId('document-viewer-frame')).toHaveAttribute(
+      'sandbox',
+      '',
+    );
+    await expect(
+      page.frameLocator('[data-testid="document-viewer-frame"]').locator('#t'),
+    ).toHaveText('Salary slip');
+    expect(tabs).toEqual([]);
+  });
+
+  test('a file that is not there is refused', async ({ page }) => {
+    await openKit(page);
+    await page.getByTestId('kit-open-missing').click();
+    await expect(documentAnswer(page)).toHaveText(
+      'open missing failed: No such file: file:///cache/Salary_8_2024-05.pdf',
+    );
+    await expect(page.getByTestId('document-viewer')).toBeHidden();
+  });
+});
+
+test.describe('share', () => {
+  test('without a share sheet the file downloads under its own name', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await writeKitFiles(page);
+    expect(
+      await page.evaluate(
+        () =>
+          typeof navigator.canShare === 'function' &&
+          navigator.canShare({ files: [new File(['x'], 'x.pdf')] }),
+      ),
+    ).toBe(false);
+    const download = page.waitForEvent('download');
+    await page.getByTestId('kit-share-pdf').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Salary_7_2024-05.pdf');
+    const stream = await file.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) {
+      chunks.push(chunk as Buffer);
+    }
+    expect(Buffer.concat(chunks).toString('base64')).toBe(PDF_BASE64);
+    await expect(documentAnswer(page)).toHaveText('share pdf done');
+  });
+
+  // A browser with a share sheet, answering as a user or the browser would.
+  const sheets: [string, string, string, boolean][] = [
+    ['shares the file', 'resolve', 'share html done', false],
+    [
+      'a cancel by the user is no error and downloads nothing',
+      'AbortError',
+      'share html done',
+      false,
+    ],
+    [
+      'a sheet the browser refuses to show ends in the download',
+      'NotAllowedError',
+      'share html done',
+      true,
+    ],
+    [
+      'any other failure is reported as it came',
+      'DataError',
+      'share html failed: sheet failed',
+      false,
+    ],
+  ];
+  for (const [what, outcome, answer, downloads] of sheets) {
+    test(`with a share sheet, ${what}`, async ({ page }) => {
+      await page.addInitScript(result => {
+        const seen: unknown[] = [];
+        Object.assign(window, { sharedWith: seen });
+        navigator.canShare = (data?: ShareData) => !!data?.files?.length;
+        navigator.share = async (data?: ShareData) => {
+          seen.push({
+            title: data?.title,
+            files: data?.files?.map(f => `${f.name} ${f.type} ${f.size}`),
+          });
+          if (result !== 'resolve') {
+            throw new DOMException('sheet failed', result);
+          }
+        };
+      }, outcome);
+      await openKit(page);
+      await writeKitFiles(page);
+      const downloaded: string[] = [];
+      page.on('download', d => downloaded.push(d.suggestedFilename()));
+      await page.getByTestId('kit-share-html').click();
+      await expect(documentAnswer(page)).toHaveText(answer);
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { sharedWith: unknown[] }).sharedWith,
+        ),
+      ).toEqual([
+        {
+          title: 'Salary slip',
+          files: [
+            `Salary_7_2024-05.html text/html ${Buffer.byteLength(SLIP_HTML)}`,
+          ],
+        },
+      ]);
+      await page.waitForTimeout(300);
+      expect(downloaded).toEqual(downloads ? ['Salary_7_2024-05.html'] : []);
+    });
+  }
+
+  test('a file that is not there is refused', async ({ page }) => {
+    await openKit(page);
+    await page.getByTestId('kit-share-missing').click();
+    await expect(documentAnswer(page)).toHaveText(
+      'share missing failed: No such file: file:///cache/Salary_8_2024-05.pdf',
+    );
   });
 });

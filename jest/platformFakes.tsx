@@ -19,6 +19,10 @@
  * Files: an in-memory file system under "/data/cache"; `fakeFile(path)` gives a written file's
  * bytes (undefined when there is none) and `resetFakeFiles()` empties it. Base64 that a device
  * could not decode is refused as the device refuses it.
+ *
+ * Share sheet: `shareSheetAnswers(answer)` sets what the user does next ("share", "cancel", or an
+ * Error the library raises); the library rejects a cancel unless asked not to, as the real one does.
+ * The document viewer's `viewDocument` resolves unless a test says otherwise (see jest/setup.ts).
  */
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
@@ -307,4 +311,31 @@ export const fileSystemFake = {
   exists: jest.fn(async (path: string) =>
     files.has(path.replace(/^file:\/\//, '')),
   ),
+};
+
+type SheetAnswer = 'share' | 'cancel' | Error;
+let sheetAnswer: SheetAnswer = 'share';
+
+export const shareSheetAnswers = (answer: SheetAnswer) => {
+  sheetAnswer = answer;
+};
+
+export const shareFake = {
+  __esModule: true,
+  default: {
+    open: jest.fn(async (options: { failOnCancel?: boolean }) => {
+      const answer = sheetAnswer;
+      sheetAnswer = 'share';
+      if (answer instanceof Error) {
+        throw answer;
+      }
+      if (answer === 'cancel') {
+        if (options.failOnCancel !== false) {
+          throw new Error('User did not share');
+        }
+        return { success: false, message: 'CANCELED', dismissedAction: true };
+      }
+      return { success: true, message: 'OK' };
+    }),
+  },
 };

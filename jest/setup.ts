@@ -121,3 +121,15 @@ jest.mock(
   '@dr.pogodin/react-native-fs',
   () => require('./platformFakes').fileSystemFake,
 );
+jest.mock('react-native-share', () => require('./platformFakes').shareFake);
+// The viewer's own jest mock is not among the files the package lets others load; this one is alike.
+jest.mock('@react-native-documents/viewer', () => ({
+  __esModule: true,
+  viewDocument: jest.fn(async () => null),
+  isErrorWithCode: (e: unknown) => e instanceof Error && 'code' in e,
+  errorCodes: {
+    OPERATION_CANCELED: 'OPERATION_CANCELED',
+    IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS',
+    UNABLE_TO_OPEN_FILE_TYPE: 'UNABLE_TO_OPEN_FILE_TYPE',
+  },
+}));

@@ -4,9 +4,14 @@ import { AlertHost } from './alert';
 import { ToastHost } from './toast';
 import { CameraHost } from './camera';
 import { exitStore } from './backButton';
+import { DocumentHost } from './documentViewer';
 
 function ExitedCover() {
-  const exited = useSyncExternalStore(exitStore.subscribe, exitStore.get, exitStore.get);
+  const exited = useSyncExternalStore(
+    exitStore.subscribe,
+    exitStore.get,
+    exitStore.get,
+  );
   if (exited.length === 0) {
     return null;
   }
@@ -21,6 +26,7 @@ function ExitedCover() {
 export function PlatformHosts() {
   return (
     <>
+      <DocumentHost />
       <CameraHost />
       <AlertHost />
       <ToastHost />

@@ -23,6 +23,9 @@ import {
   readStoredFile,
   writeFile,
 } from '../../src/platform/fileSystem';
+import { openDocument } from '../../src/platform/documentViewer';
+import { shareFile } from '../../src/platform/share';
+import { PlatformHosts } from '../../src/platform/hosts';
 import '../generated/fonts.css';
 
 // Each facility drawn once, its answers written to a line the browser tests read.
@@ -239,14 +242,79 @@ function WebViewSection() {
   );
 }
 
+// The files are written by the tests first; a press then opens or shares one, as a screen would.
+const DOCUMENTS = [
+  {
+    id: 'pdf',
+    path: '/cache/Salary_7_2024-05.pdf',
+    mimeType: 'application/pdf',
+  },
+  { id: 'html', path: '/cache/Salary_7_2024-05.html', mimeType: 'text/html' },
+  {
+    id: 'missing',
+    path: '/cache/Salary_8_2024-05.pdf',
+    mimeType: 'application/pdf',
+  },
+];
+
+function DocumentSection() {
+  const [answer, setAnswer] = useState('none');
+  const report = (what: string, run: Promise<void>) =>
+    run.then(
+      () => setAnswer(`${what} done`),
+      (e: Error) => setAnswer(`${what} failed: ${e.message}`),
+    );
+  return (
+    <Section title="Documents">
+      {DOCUMENTS.map(d => (
+        <View key={d.id} style={styles.row}>
+          <KitButton
+            testID={`kit-open-${d.id}`}
+            text={`Open ${d.id}`}
+            onPress={() =>
+              report(
+                `open ${d.id}`,
+                openDocument(`file://${d.path}`, {
+                  displayName: 'Salary slip',
+                  mimeType: d.mimeType,
+                }),
+              )
+            }
+          />
+          <KitButton
+            testID={`kit-share-${d.id}`}
+            text={`Share ${d.id}`}
+            onPress={() =>
+              report(
+                `share ${d.id}`,
+                shareFile({
+                  url: `file://${d.path}`,
+                  mimeType: d.mimeType,
+                  title: 'Salary slip',
+                }),
+              )
+            }
+          />
+        </View>
+      ))}
+      <Answer testID="kit-document-answer" text={answer} />
+    </Section>
+  );
+}
+
 function Kit() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <DropdownSection />
-      <PickerSection />
-      <CheckBoxSection />
-      <WebViewSection />
-    </ScrollView>
+    <>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <DropdownSection />
+        <PickerSection />
+        <CheckBoxSection />
+        <DocumentSection />
+        {/* Last: Chromium hit-tests frames in a scrolled view where they were before the scroll. */}
+        <WebViewSection />
+      </ScrollView>
+      <PlatformHosts />
+    </>
   );
 }
 
@@ -256,6 +324,7 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   heading: { fontSize: 18, fontWeight: 'bold' },
   answer: { fontFamily: 'monospace', color: '#222' },
+  row: { flexDirection: 'row', gap: 8 },
   frame: { height: 260, borderWidth: 1, borderColor: '#ccc' },
   button: {
     backgroundColor: '#007abf',
