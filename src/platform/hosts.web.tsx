@@ -7,11 +7,7 @@ import { exitStore } from './backButton';
 import { DocumentHost } from './documentViewer';
 
 function ExitedCover() {
-  const exited = useSyncExternalStore(
-    exitStore.subscribe,
-    exitStore.get,
-    exitStore.get,
-  );
+  const exited = useSyncExternalStore(exitStore.subscribe, exitStore.get, exitStore.get);
   if (exited.length === 0) {
     return null;
   }
