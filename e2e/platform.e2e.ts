@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { chooseOption, deviceStorageText, pickInBrowser } from './support';
 import type { Kit } from '../web/kit/main';
@@ -626,4 +627,30 @@ test.describe('share', () => {
       'share missing failed: No such file: file:///cache/Salary_8_2024-05.pdf',
     );
   });
+});
+
+async function seriousA11yViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .analyze();
+  return violations
+    .filter(v => v.impact === 'serious' || v.impact === 'critical')
+    .map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`);
+}
+
+test('the open drop-down list, the date dialog and the check box pass the accessibility checks', async ({
+  page,
+}) => {
+  await openKit(page);
+  expect(await seriousA11yViolations(page)).toEqual([]);
+  await page.getByTestId('kit-dropdown').click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  expect(await seriousA11yViolations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('kit-dropdown')).toBeFocused();
+  await page.getByTestId('kit-open-datetime').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await seriousA11yViolations(page)).toEqual([]);
+  await page.getByTestId('kit-picker-cancel').click();
+  await expect(page.getByTestId('kit-open-datetime')).toBeFocused();
 });

@@ -10,7 +10,7 @@ import {
   type PressableStateCallbackType,
 } from 'react-native';
 import { dialogTitle, dimmedCover } from './dialogStyles';
-import { useModalName } from './modalName';
+import { useFocusReturn, useModalName } from './modalName';
 import {
   DEFAULT_PLACEHOLDER,
   DEFAULT_SEARCH_PLACEHOLDER,
@@ -65,6 +65,7 @@ function ListDialog({
   const [query, setQuery] = useState('');
   const cardRef = useRef<View>(null);
   useModalName(cardRef, name);
+  useFocusReturn();
   const shown = useMemo(
     () =>
       query ? options.filter(o => matchesSearch(o.value, query)) : options,

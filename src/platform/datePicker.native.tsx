@@ -4,6 +4,7 @@ import RNDateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
+import { validDate } from './pickerValue';
 import type {
   DateTimePickerProps,
   ModalDatePickerProps,
@@ -32,9 +33,9 @@ export function DateTimePicker({
       key={step}
       testID={testID}
       mode={step}
-      value={pickedDay ?? value}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
+      value={pickedDay ?? validDate(value) ?? new Date()}
+      minimumDate={validDate(minimumDate)}
+      maximumDate={validDate(maximumDate)}
       is24Hour={is24Hour}
       display={display}
       onChange={(event, date) => {
@@ -65,9 +66,9 @@ export function ModalDatePicker({
       testID={testID}
       isVisible={isVisible}
       mode={mode}
-      date={date}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
+      date={validDate(date)}
+      minimumDate={validDate(minimumDate)}
+      maximumDate={validDate(maximumDate)}
       is24Hour={is24Hour}
       onConfirm={onConfirm}
       onCancel={onCancel}

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogTitle, dimmedCover } from './dialogStyles';
-import { useModalName } from './modalName';
+import { useFocusReturn, useModalName } from './modalName';
 import {
   inputTypeOf,
   inputValueOf,
   momentOfInput,
   openingMoment,
+  validDate,
   withinBounds,
 } from './pickerValue';
 import type {
@@ -39,13 +40,14 @@ interface DialogProps {
 
 function PickerDialog({
   mode,
-  value,
-  minimumDate,
-  maximumDate,
   title,
   testID,
   onAnswer,
+  ...given
 }: DialogProps) {
+  const value = validDate(given.value) ?? new Date();
+  const minimumDate = validDate(given.minimumDate);
+  const maximumDate = validDate(given.maximumDate);
   const [text, setText] = useState(() =>
     inputValueOf(mode, openingMoment(mode, value, minimumDate, maximumDate)),
   );
@@ -57,6 +59,7 @@ function PickerDialog({
     !!picked && withinBounds(mode, picked, minimumDate, maximumDate);
 
   useModalName(cardRef, name);
+  useFocusReturn();
 
   const answer = (moment: Date | null) => {
     if (answered.current) {
@@ -176,7 +179,7 @@ export function ModalDatePicker({
   // A fresh dialog each time it is shown, so it opens on the date it is given then.
   const [opening, setOpening] = useState<Date | null>(null);
   useEffect(() => {
-    setOpening(isVisible ? date ?? new Date() : null);
+    setOpening(isVisible ? validDate(date) ?? new Date() : null);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
   if (!isVisible || !opening) {

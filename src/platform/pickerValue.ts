@@ -93,3 +93,7 @@ export function openingMoment(
     min && !withinBounds(mode, moment, min, undefined) ? min : (max as Date);
   return momentOfInput(mode, inputValueOf(mode, bound), moment) ?? moment;
 }
+
+/** The date, or undefined for none or an invalid one (a bad date from the service must not crash a picker). */
+export const validDate = (d: Date | undefined | null): Date | undefined =>
+  d instanceof Date && !Number.isNaN(d.getTime()) ? d : undefined;

@@ -136,6 +136,28 @@ describe('DateTimePicker on the device', () => {
   });
 });
 
+it('a picker given an invalid date opens on now and drops invalid bounds instead of failing', async () => {
+  jest.useFakeTimers({ now: at(2024, 7, 4, 9, 0) });
+  try {
+    const invalid = new Date('31/02/2024');
+    await render(
+      <DateTimePicker
+        testID="p"
+        value={invalid}
+        minimumDate={invalid}
+        maximumDate={invalid}
+        onChange={jest.fn()}
+      />,
+    );
+    const picker = screen.getByTestId('p').props;
+    expect(picker.value).toEqual(at(2024, 7, 4, 9, 0));
+    expect(picker.minimumDate).toBeUndefined();
+    expect(picker.maximumDate).toBeUndefined();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('ModalDatePicker on the device', () => {
   it('is drawn only while visible and confirms or cancels', async () => {
     const onConfirm = jest.fn();
