@@ -5,8 +5,14 @@ export const resetService = async (request: APIRequestContext) => {
   expect(res.ok()).toBeTruthy();
 };
 
-export const setFault = async (request: APIRequestContext, endpoint: string, fault: unknown) => {
-  const res = await request.post('/__test__/faults', { data: { endpoint, fault } });
+export const setFault = async (
+  request: APIRequestContext,
+  endpoint: string,
+  fault: unknown,
+) => {
+  const res = await request.post('/__test__/faults', {
+    data: { endpoint, fault },
+  });
   expect(res.ok()).toBeTruthy();
 };
 
@@ -41,7 +47,12 @@ export async function openFresh(page: Page) {
 export const toast = (page: Page) => page.getByTestId('toast');
 export const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 
-export async function signIn(page: Page, company: string, user: string, password: string) {
+export async function signIn(
+  page: Page,
+  company: string,
+  user: string,
+  password: string,
+) {
   await page.getByTestId('login-company').fill(company);
   await page.getByTestId('login-username').fill(user);
   await page.getByTestId('login-password').fill(password);
@@ -67,7 +78,9 @@ export async function deviceStorageText(page: Page): Promise<string> {
         return v;
       }
       if (v && typeof v === 'object') {
-        return Object.values(v as Record<string, unknown>).map(asText).join('\n');
+        return Object.values(v as Record<string, unknown>)
+          .map(asText)
+          .join('\n');
       }
       return String(v);
     };
@@ -83,7 +96,10 @@ export async function deviceStorageText(page: Page): Promise<string> {
       });
       for (const storeName of Array.from(db.objectStoreNames)) {
         const values = await new Promise<unknown[]>((resolve, reject) => {
-          const req = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+          const req = db
+            .transaction(storeName, 'readonly')
+            .objectStore(storeName)
+            .getAll();
           req.onsuccess = () => resolve(req.result);
           req.onerror = () => reject(req.error);
         });
@@ -93,6 +109,22 @@ export async function deviceStorageText(page: Page): Promise<string> {
     }
     return parts.join('\n');
   });
+}
+
+/** Picks an entry of a platform drop-down by the key it stands for. */
+export async function chooseOption(
+  page: Page,
+  testID: string,
+  key: string | number,
+) {
+  await page.getByTestId(testID).click();
+  await page.getByTestId(`${testID}-option-${key}`).click();
+}
+
+/** Answers an open platform date picker with the browser field's text ("2024-05-20", "18:45", "2024-05-20T18:45"). */
+export async function pickInBrowser(page: Page, testID: string, text: string) {
+  await page.getByTestId(`${testID}-input`).fill(text);
+  await page.getByTestId(`${testID}-ok`).click();
 }
 
 const moduleBundles = new Map<string, Promise<string>>();
