@@ -440,6 +440,30 @@ describe('signing in by hand', () => {
     expect(await readSavedLogin()).toEqual(before);
   });
 
+  test('a second start while a sign-in runs is ignored', async () => {
+    stub.server.faults.set('LoginData', { kind: 'delay', ms: 100 } as never);
+    await renderLogin();
+    await fireEvent.changeText(screen.getByTestId('login-company'), '1001');
+    await fireEvent.changeText(screen.getByTestId('login-username'), 'emp101');
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'pass101');
+    const button = screen.getByTestId('login-submit');
+    // Both presses in one go, before the overlay can cover the button.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
+    await flush();
+    expect(sentEndpoints()).toEqual(['LoginData', 'LoginData', 'GetPermission']);
+  });
+
+  test('a sign-in that has ended lets the next one start', async () => {
+    await renderLogin();
+    await submitExpectingToast('1001', 'emp101', 'wrong');
+    await submitLogin('1001', 'emp101', 'pass101');
+    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
+  });
+
   test('the overlay shows while the sign-in runs', async () => {
     stub.server.faults.set('LoginData', { kind: 'delay', ms: 200 } as never);
     await renderLogin();
@@ -585,6 +609,15 @@ test('no diagnostic line carries the password, the sign-in reply or the key', as
     body: { Message: 'x', Login_Password: secret },
   } as never);
   await submitExpectingToast('1001', 'emp101', secret);
+  // A text reply that echoes the form becomes the error's message.
+  stub.server.faults.set('LoginData', {
+    kind: 'http',
+    httpStatus: 400,
+    body: `Bad request: Company_Code=1001&Login_ID=emp101&Login_Password=${secret}`,
+  } as never);
+  toastSpy.mockClear();
+  await submitExpectingToast('1001', 'emp101', secret);
+  expect(errorSpy).toHaveBeenCalledWith('Login error:', 'HTTP 400');
 
   const sealed = (await readSavedLogin())?.USER_PASS ?? '';
   const key = (await keyInStore()) ?? '';
