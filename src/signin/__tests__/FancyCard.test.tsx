@@ -541,6 +541,12 @@ describe('signing in from the saved login', () => {
       },
     ],
     [
+      'its base64 is malformed',
+      async () => {
+        await insertRow(['1001', 'emp101', 'v1:AAAAAAAAAAAAAAAA:AAAAA']);
+      },
+    ],
+    [
       'it was stored as typed',
       async () => {
         await insertRow(['1001', 'emp101', 'pass101']);
