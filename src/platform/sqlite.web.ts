@@ -56,12 +56,21 @@ async function loadFile(fileName: string): Promise<Uint8Array | null> {
   return shippedCopy(fileName);
 }
 
+const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
+
 const isRead = (sql: string): boolean => /^\s*select\b/i.test(sql);
 
 async function openFile(fileName: string): Promise<SqlDatabase> {
   const [SQL, bytes] = await Promise.all([loadEngine(), loadFile(fileName)]);
   const db = new SQL.Database(bytes ?? undefined);
-  const persist = () => files.put(fileName, db.export());
+  // A deleted row (a signed-out login) is overwritten, not left in free pages.
+  db.run(SECURE_DELETE);
+  const persist = () => {
+    const file = db.export();
+    // sql.js reopens the database to export it, which drops the setting.
+    db.run(SECURE_DELETE);
+    return files.put(fileName, file);
+  };
 
   // One statement or transaction at a time, in the order they were asked for.
   let queue: Promise<unknown> = Promise.resolve();
