@@ -30,3 +30,42 @@ test('a company code from the service cannot change the picture path', () => {
     `${DEFAULT_API_BASE}dist/10%2F..%2F..%2Fadmin/a%20b.png?v=5`,
   );
 });
+
+test.each([
+  ['a parent step', '..', 'a.png'],
+  ['an encoded parent step', '%2e%2e', 'a.png'],
+  ['an encoded parent step in capitals', '%2E%2E', 'a.png'],
+  ['a current step', '.', 'a.png'],
+  ['an empty company code', '', 'a.png'],
+  ['a file name that is a parent step', '10', '..'],
+  ['an encoded file name that is a parent step', '10', '.%2e'],
+  ['an empty file name', '10', ''],
+])('%s gives no picture address', (_name, company, file) => {
+  expect(serverImageUrl('dist', company, file, 5)).toBe('');
+});
+
+test.each([
+  ['dots inside a name', '10', '..a.png', 'dist/10/..a.png?v=5'],
+  ['a name that is not valid escaping', '10', '%zz.png', 'dist/10/%25zz.png?v=5'],
+  ['a doubly encoded step', '%252e%252e', 'a.png', 'dist/%25252e%25252e/a.png?v=5'],
+])('%s stays inside the folder', (_name, company, file, tail) => {
+  expect(serverImageUrl('dist', company, file, 5)).toBe(`${DEFAULT_API_BASE}${tail}`);
+});
+
+test.each([
+  ['with', 'https://hr.example.com/mobileapi/WebApi/'],
+  ['without', 'https://hr.example.com/mobileapi/WebApi'],
+])('a default base %s its trailing "/" gives the same address', (_name, base) => {
+  jest.isolateModules(() => {
+    jest.doMock('../../service/buildConfig.json', () => ({
+      DEFAULT_API_BASE: base,
+      GEOCODING_KEY: '',
+      GEOCODING_URL: '',
+      PRIVACY_POLICY_URL: '',
+    }));
+    const images = require('../images') as typeof import('../images');
+    expect(images.serverImageUrl('dist', '10', 'a.png', 5)).toBe(
+      'https://hr.example.com/mobileapi/WebApi/dist/10/a.png?v=5',
+    );
+  });
+});
