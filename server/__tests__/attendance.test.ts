@@ -246,10 +246,13 @@ describe('SaveGeoLoaction', () => {
     });
   });
 
-  test('a paycode in two companies changes the first company only', async () => {
-    await register('emp101', '28.7', '77.1');
-    expect((await geo('emp101', '1001')).Data[0].DCLM_Latitude).toBe('28.7');
-    expect((await geo('emp101', '2002')).Data[0].DCLM_Latitude).toBe('12.9716');
+  test('a paycode of two companies is refused and moves neither fence', async () => {
+    const before = [(await geo('emp101', '1001')).Data[0], (await geo('emp101', '2002')).Data[0]];
+    const reply = await register('emp101', '28.7', '77.1');
+    expect(reply.Status).toBe(300);
+    expect(reply.Message).toEqual(expect.any(String));
+    expect(reply.Message).not.toBe('');
+    expect([(await geo('emp101', '1001')).Data[0], (await geo('emp101', '2002')).Data[0]]).toEqual(before);
   });
 
   test.each([

@@ -123,10 +123,15 @@ export const attendance: EndpointArea = api => {
     if (!paycode) {
       return refuse('DCLM_Paycode is missing');
     }
-    const found = state.memberAnywhere(paycode);
-    if (!found) {
+    // The request names no company, so only a paycode of one employee says whose fence moves.
+    const members = state.membersAnywhere(paycode);
+    if (members.length === 0) {
       return refuse('Employee not found');
     }
+    if (members.length > 1) {
+      return refuse('DCLM_Paycode belongs to employees of more than one company');
+    }
+    const [found] = members;
     const latitude = num(body.DCLM_Latitude);
     const longitude = num(body.DCLM_Longitude);
     if (!isLatitude(latitude) || !isLongitude(longitude)) {
