@@ -1,6 +1,9 @@
 /** @jest-environment node */
+import { crc32 } from 'node:zlib';
 import { startServer, type StubServer } from '../app';
-import { call, JPEG_BASE64, punch } from '../testkit';
+import { solidPng } from '../png';
+import { MAX_PICTURE_BYTES } from '../pictureCheck';
+import { call, JPEG_BASE64, JPEG_BYTES, punch } from '../testkit';
 
 let server: StubServer;
 beforeAll(async () => {
@@ -105,7 +108,33 @@ describe('DASHBOARDDETAILAPIPARAMETERRESPONSE', () => {
   });
 });
 
+/** The bytes with one of them changed. */
+function damaged(bytes: Buffer, at: number): Buffer {
+  const copy = Buffer.from(bytes);
+  copy[at] = 255 - copy[at];
+  return copy;
+}
+
+/** A PNG whose header promises another height than its data holds, its CRC kept right. */
+function pngWithHeaderSize(png: Buffer, height: number): Buffer {
+  const copy = Buffer.from(png);
+  copy.writeUInt32BE(height, 8 + 8 + 4);
+  copy.writeUInt32BE(crc32(copy.subarray(12, 12 + 4 + 13)), 12 + 4 + 13);
+  return copy;
+}
+
 describe('AddGPSPunch', () => {
+  test.each([
+    ['a browser JPEG', JPEG_BYTES, 'jpg'],
+    ['a PNG', solidPng(6, [200, 30, 30]), 'png'],
+  ])('%s is stored as sent', async (_, bytes, ext) => {
+    const r = await call(server, 'AddGPSPunch', punch({ IMAGE_DATA: bytes.toString('base64') }));
+    expect(r.body.Status).toBe(200);
+    const [stored] = [...server.state.pictures.values()];
+    expect(stored.bytes).toEqual(bytes);
+    expect(r.body.Data[0].IMAGE_DATA).toMatch(new RegExp(`\\.${ext}$`));
+  });
+
   test('an empty INOUT_TYPE is decided from the last punch of the day', async () => {
     const first = await call(server, 'AddGPSPunch', punch({ INOUT_TYPE: '' }));
     const second = await call(
@@ -167,6 +196,31 @@ describe('AddGPSPunch', () => {
       'base64 of something that is no picture',
       { IMAGE_DATA: Buffer.from('hello world').toString('base64') },
       'not a JPEG or PNG',
+    ],
+    [
+      'a JPEG head without a picture after it',
+      { IMAGE_DATA: JPEG_BYTES.subarray(0, 12).toString('base64') },
+      'not a JPEG or PNG',
+    ],
+    [
+      'a JPEG cut off before its end',
+      { IMAGE_DATA: JPEG_BYTES.subarray(0, JPEG_BYTES.length - 40).toString('base64') },
+      'not a JPEG or PNG',
+    ],
+    [
+      'a PNG with a damaged chunk',
+      { IMAGE_DATA: damaged(solidPng(4, [1, 2, 3]), 40).toString('base64') },
+      'not a JPEG or PNG',
+    ],
+    [
+      'a PNG whose image data is short',
+      { IMAGE_DATA: pngWithHeaderSize(solidPng(4, [1, 2, 3]), 5).toString('base64') },
+      'not a JPEG or PNG',
+    ],
+    [
+      'a photo over the size limit',
+      { IMAGE_DATA: Buffer.concat([JPEG_BYTES, Buffer.alloc(MAX_PICTURE_BYTES)]).toString('base64') },
+      'larger than 2 MB',
     ],
   ])('%s is refused and nothing is stored', async (_, change, message) => {
     const r = await call(server, 'AddGPSPunch', punch(change));

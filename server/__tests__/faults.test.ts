@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startServer, type StubServer } from '../app';
-import { call, getJson, punch } from '../testkit';
+import { call, getJson, JPEG_BYTES, punch } from '../testkit';
 
 let server: StubServer;
 beforeAll(async () => {
@@ -159,7 +159,7 @@ describe('test control over HTTP', () => {
         EmpId: 'emp101',
         INOUT_TYPE: 'Punch In',
         IMAGE_DATA: 'emp101_20250115090530.jpg',
-        photoBytes: 14,
+        photoBytes: JPEG_BYTES.length,
       }),
     ]);
     expect(snapshot.fences).toContainEqual({
