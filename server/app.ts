@@ -9,7 +9,7 @@ import { refuse } from './envelope';
 import { FaultControl, FaultError, parseFault, type Fault } from './faults';
 import { contentType, fileInside, safeSegments } from './files';
 import { reverseGeocode } from './geocode';
-import { isRecord, text } from './input';
+import { isRecord, MAX_FIELD_CHARS, overlongField, text } from './input';
 import { PRIVACY_POLICY_HTML } from './privacy';
 import type { EndpointRegistry } from './registry';
 import {
@@ -47,8 +47,8 @@ export const API_PREFIX = '/mobileapi/WebApi/';
 export const DEFAULT_FIXTURE = path.join(__dirname, 'fixtures', 'seed.json');
 export const GEOCODE_FAULT_KEY = 'geocode';
 
-// Punch photos arrive inside JSON as base64; the camera caps them well below this.
-const MAX_BODY_BYTES = 25 * 1024 * 1024;
+// Punch photos arrive inside JSON as base64; one field may hold one picture.
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -260,6 +260,10 @@ async function serveApi(
   }
   if (!isRecord(body)) {
     return sendJson(res, 200, refuse('Request body must be a JSON object'));
+  }
+  const overlong = overlongField(body);
+  if (overlong !== undefined) {
+    return sendJson(res, 200, refuse(`${overlong} is longer than ${MAX_FIELD_CHARS} characters`));
   }
   let reply: unknown;
   try {
