@@ -29,6 +29,11 @@ export interface StartOptions {
   host?: string;
   distDir?: string;
   fixturePath?: string;
+  /**
+   * Serves the test kit under /__test__/ (fault switches, stored punches):
+   * only for the tests that start the service, and same-origin only.
+   */
+  testKit?: boolean;
 }
 
 export interface StubServer {
@@ -62,6 +67,7 @@ interface Service {
   faults: FaultControl;
   registry: EndpointRegistry;
   distDir?: string;
+  testKit: boolean;
   timers: Set<NodeJS.Timeout>;
   reset(): void;
 }
@@ -69,6 +75,9 @@ interface Service {
 type Res = http.ServerResponse;
 
 class BodyTooLarge extends Error {}
+
+const TEST_KIT_PREFIX = '/__test__/';
+const isTestKitPath = (url: string) => url.startsWith(TEST_KIT_PREFIX);
 
 function send(
   res: Res,
@@ -80,7 +89,8 @@ function send(
   res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': String(Buffer.byteLength(body)),
-    ...CORS_HEADERS,
+    // No other page may drive the test kit or read what it shows.
+    ...(isTestKitPath(res.req.url ?? '') ? {} : CORS_HEADERS),
     ...headers,
   });
   res.end(res.req.method === 'HEAD' ? undefined : body);
@@ -311,7 +321,7 @@ async function serveTestControl(
   query: string,
 ): Promise<void> {
   const method = req.method ?? '';
-  const route = rawPath.slice('/__test__/'.length);
+  const route = rawPath.slice(TEST_KIT_PREFIX.length);
   if (route === 'faults') {
     if (method === 'GET') {
       return sendJson(res, 200, service.faults.list());
@@ -436,6 +446,16 @@ async function handle(
   // The raw path is kept undecoded: each route decodes and checks it itself.
   const rawPath = q < 0 ? url : url.slice(0, q);
   const query = q < 0 ? '' : url.slice(q + 1);
+  if (isTestKitPath(rawPath)) {
+    if (!service.testKit) {
+      return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+    }
+    // Same-origin only: a preflight from another page is not answered with leave to go on.
+    if (req.method === 'OPTIONS') {
+      return sendJson(res, 405, { Message: 'The test kit takes no cross-origin requests' }, { Allow: 'GET, POST, DELETE' });
+    }
+    return serveTestControl(service, req, res, rawPath, query);
+  }
   if (req.method === 'OPTIONS') {
     res.writeHead(204, CORS_HEADERS);
     res.end();
@@ -446,9 +466,6 @@ async function handle(
   }
   if (rawPath === '/geocode/json') {
     return serveGeocode(service, res, query);
-  }
-  if (rawPath.startsWith('/__test__/')) {
-    return serveTestControl(service, req, res, rawPath, query);
   }
   if (rawPath === '/PrivacyPolicy.html') {
     return send(res, 200, PRIVACY_POLICY_HTML, 'text/html; charset=utf-8');
@@ -479,6 +496,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StubServer> 
     faults,
     registry: buildRegistry(),
     distDir: opts.distDir,
+    testKit: opts.testKit === true,
     timers: new Set(),
     reset() {
       state.reseed();

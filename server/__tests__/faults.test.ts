@@ -4,7 +4,7 @@ import { call, getJson, JPEG_BYTES, punch } from '../testkit';
 
 let server: StubServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  server = await startServer({ port: 0, testKit: true });
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
