@@ -418,6 +418,45 @@ describe('signing in by hand', () => {
     );
   });
 
+  test.each<[string, Record<string, unknown>, Record<string, unknown>, object]>([
+    [
+      'the first reply names, not the second',
+      { LOGIN_ID: 'first-id', COMPANY_CODE: '3003' },
+      { LOGIN_ID: 'second-id', COMPANY_CODE: '4004' },
+      { userid: 'first-id', Company_Code: '3003' },
+    ],
+    [
+      'the typed company code when the row has none',
+      { LOGIN_ID: 'first-id' },
+      { LOGIN_ID: 'second-id', COMPANY_CODE: '4004' },
+      { userid: 'first-id', Company_Code: '1001' },
+    ],
+    [
+      'a numeric company code as text',
+      { LOGIN_ID: 'first-id', COMPANY_CODE: 3003 },
+      { LOGIN_ID: 'second-id', COMPANY_CODE: 4004 },
+      { userid: 'first-id', Company_Code: '3003' },
+    ],
+  ])('the permissions are asked for with %s', async (_name, first, second, expected) => {
+    let logins = 0;
+    beforeSend = endpoint => {
+      if (endpoint === 'LoginData') {
+        const row = ++logins === 1 ? first : second;
+        stub.server.faults.set('LoginData', {
+          kind: 'status',
+          Status: 200,
+          Message: 'Login Successfully',
+          Data: [{ USER_LOGIN_TYPE: 'User', ...row }],
+        } as never);
+      }
+    };
+    await renderLogin();
+    await submitLogin('1001', 'emp101', 'pass101');
+    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
+    const permissionCall = fetchSpy.mock.calls.find(([url]) => String(url).endsWith('/GetPermission'));
+    expect(JSON.parse(permissionCall[1].body)).toEqual(expected);
+  });
+
   test('a failing save of the login does not stop the sign-in and keeps the previous login', async () => {
     await saveUserDetails('1001', 'emp102', 'pass102');
     const before = await readSavedLogin();
