@@ -21,6 +21,11 @@ test.each([
   ['short base64 is a file name', base150, '12', `${DEFAULT_API_BASE}UserGPSPunchImages/12/${base150}?v=1700000000000`],
   ['a file name with a space', 'my photo.jpg', 12, `${DEFAULT_API_BASE}UserGPSPunchImages/12/my%20photo.jpg?v=1700000000000`],
   ['a name that tries to leave the folder', '../../x?a=1', 12, `${DEFAULT_API_BASE}UserGPSPunchImages/12/..%2F..%2Fx%3Fa%3D1?v=1700000000000`],
+  ['200 base64 letters are still a file name', 'B'.repeat(200), '12', `${DEFAULT_API_BASE}UserGPSPunchImages/12/${'B'.repeat(200)}?v=1700000000000`],
+  ['201 base64 letters are a picture', 'B'.repeat(201), '', `data:image/jpeg;base64,${'B'.repeat(201)}`],
+  ['a long name with a dot in its first 200 characters', `${'C'.repeat(199)}.jpg${'C'.repeat(10)}`, '12', `${DEFAULT_API_BASE}UserGPSPunchImages/12/${'C'.repeat(199)}.jpg${'C'.repeat(10)}?v=1700000000000`],
+  ['a dot only after the first 200 characters', `${'D'.repeat(200)}.x`, '', `data:image/jpeg;base64,${'D'.repeat(200)}.x`],
+  ['white space within the first 200 counts as base64', `${'E'.repeat(100)} \n${'E'.repeat(150)}`, '', `data:image/jpeg;base64,${'E'.repeat(250)}`],
 ])('punchImageUri: %s', (_name, value, company, expected) => {
   expect(punchImageUri(value, company)).toBe(expected);
 });
