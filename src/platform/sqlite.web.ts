@@ -3,6 +3,7 @@ import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { openKeyedStore } from './indexedDb.web';
 import { logError } from './log';
 import { sqlJsRows } from './sqlJsRows';
+import { REQUEST_TIMEOUT_MS } from './timedFetch';
 import type { OpenDatabase, SqlDatabase, SqlExecutor } from './sqlite.types';
 
 type Engine = Awaited<ReturnType<typeof initSqlJs>>;
@@ -29,7 +30,10 @@ const isSqliteFile = (bytes: Uint8Array): boolean =>
 /** The prebuilt file served beside the web app, when there is one. */
 async function shippedCopy(fileName: string): Promise<Uint8Array | null> {
   try {
-    const res = await fetch(new URL(fileName, document.baseURI).toString());
+    // A copy that never arrives must not keep the app from starting.
+    const res = await fetch(new URL(fileName, document.baseURI).toString(), {
+      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+    });
     if (!res.ok) {
       return null;
     }
