@@ -177,3 +177,53 @@ export async function loadWebModule(page: Page, entry: string) {
   await page.setContent('<!doctype html><html lang="en"><head><title>Zelmar</title></head><body></body></html>');
   await page.addScriptTag({ content: await code });
 }
+
+/**
+ * Colour pairs the app's design fixes, which axe's contrast rule reports; each
+ * stays as designed, for the reason given. Matched on the exact foreground and
+ * background axe measured, so any other low-contrast text still fails.
+ */
+export const DESIGNED_LOW_CONTRAST: { fg: string; bg: string; where: string; reason: string }[] = [
+  {
+    fg: '#ffffff',
+    bg: '#ff0000',
+    where: '"MARK ATTENDANCE" and the other red buttons',
+    reason: 'the design gives them white letters on red, the colour that marks punching and deleting (3.99:1)',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#2196f3',
+    where: '"Cancel" of the logout dialog',
+    reason: 'the design fixes white captions on the blue #2196F3 (3.12:1)',
+  },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+const isDesignedContrast = (data: ContrastData | undefined) =>
+  DESIGNED_LOW_CONTRAST.some(c => c.fg === data?.fgColor && c.bg === data?.bgColor);
+
+/** Runs axe on the page as it is now; fails on any serious or critical violation but the designed colours. */
+export async function expectNoSeriousA11yViolations(page: Page, where = page.url()) {
+  // A dialog is named a dialog once it has opened (react-native-web sets its role after mounting).
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter(v => v.impact === 'serious' || v.impact === 'critical')
+    .map(v => ({
+      ...v,
+      nodes:
+        v.id === 'color-contrast'
+          ? v.nodes.filter(n => !n.any.some(check => isDesignedContrast(check.data as ContrastData)))
+          : v.nodes,
+    }))
+    .filter(v => v.nodes.length > 0);
+  const report = serious.flatMap(v =>
+    v.nodes.map(n => `${v.id} (${v.impact}): ${n.target.join(' ')} ${JSON.stringify(n.any.map(c => c.data))} ${n.failureSummary ?? ''}`),
+  );
+  expect(report, `accessibility of ${where}`).toEqual([]);
+}
