@@ -196,3 +196,33 @@ describe('manual punch approval', () => {
     expect((await list('104,101', { UserId: 'emp101' })).Data.map((r: { PayCode: string }) => r.PayCode)).toEqual(['emp101']);
   });
 });
+
+describe('staging requests over the test kit', () => {
+  const stage = (data: unknown) =>
+    fetch(`${server.origin}/__test__/records`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(data),
+    });
+
+  test('stores pending records that the approval lists show', async () => {
+    const res = await stage({
+      leaves: [{ COMPANY_CODE: '1001', EmpId: 'emp102', From_Date: '2025-01-20', To_Date: '2025-01-20' }],
+      manualPunches: [{ COMPANY_CODE: 1001, EmpId: 'emp102', DATEOFFICE: '2025-01-15 09:30' }],
+    });
+    expect(res.status).toBe(200);
+    expect(server.state.leaves.map(l => l.state)).toEqual(['Pending']);
+    expect(server.state.manualPunches.map(p => [p.COMPANY_CODE, p.Status])).toEqual([['1001', '']]);
+  });
+
+  it.each([
+    [{ leaves: [{ COMPANY_CODE: '1001', EmpId: 'nobody', From_Date: '2025-01-20' }] }],
+    [{ manualPunches: [{ COMPANY_CODE: '1001', EmpId: 'emp102', DATEOFFICE: '15/01/2025' }] }],
+    [{ leaves: {} }],
+  ])('refuses %j and stores nothing', async data => {
+    const res = await stage({ manualPunches: [{ COMPANY_CODE: '1001', EmpId: 'emp102', DATEOFFICE: '2025-01-15 09:30' }], ...data });
+    expect(res.status).toBe(400);
+    expect(server.state.leaves).toEqual([]);
+    expect(server.state.manualPunches).toEqual([]);
+  });
+});
