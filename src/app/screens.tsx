@@ -1,3 +1,4 @@
+import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
 import { FancyCard } from '../signin/FancyCard';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
@@ -33,8 +34,8 @@ const table = {
   CalendarScreen: 'Calender',
 
   // Approvals, used by both trees.
-  ApprovalOptionScreen: 'Approvals',
-  ApprovalOption: 'Approval',
+  ApprovalOptionScreen,
+  ApprovalOption,
   GPSApproval: 'GPS Approval',
   LeaveApproval: 'Leave Approval',
   ManualPunchApprovalScreen: 'Manual Punch Approval',
