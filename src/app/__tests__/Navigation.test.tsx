@@ -41,6 +41,19 @@ jest.mock('../../attendance/MoreScreen', () => {
   return { MoreScreen: () => <View testID="placeholder-MoreScreen" /> };
 });
 
+// The report screens are drawn from their families' tables; here each only
+// has to stand behind its routes under its own name.
+jest.mock('../../reports/reportScreens', () => {
+  const { View } = require('react-native');
+  const names = Object.keys(jest.requireActual('../../reports/reportScreens'));
+  return Object.fromEntries(names.map(name => [name, () => <View testID={`placeholder-${name}`} />]));
+});
+jest.mock('../../reports/optionScreens', () => {
+  const { View } = require('react-native');
+  const names = Object.keys(jest.requireActual('../../reports/optionScreens'));
+  return Object.fromEntries(names.map(name => [name, () => <View testID={`placeholder-${name}`} />]));
+});
+
 // The report menu is not built yet: a stand-in presses its tiles the way the
 // menu will, from inside the report stack of whichever tree shows it.
 jest.mock('../placeholders', () => {
