@@ -2,6 +2,7 @@ import { FancyCard } from '../signin/FancyCard';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
 import { PageScreen } from '../attendance/PageScreen';
+import { ReportOptionsScreen } from '../reports/ReportOptionsScreen';
 import {
   MonthlyPresentReport,
   MonthlyAbsentReport,
@@ -70,7 +71,7 @@ const table = {
 
   // Report menu and the employee's report screens; the leave and manual-punch
   // family is also the administrator's.
-  ReportOptionsScreen: 'Reports',
+  ReportOptionsScreen,
   DailyReportOptionScreen: 'Daily Report',
   DailyAttendanceReport,
   LeaveReportOptionScreen: 'Leave/Manual Punch Report',
