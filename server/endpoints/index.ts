@@ -2,10 +2,11 @@ import { EndpointRegistry, type EndpointArea } from '../registry';
 import { approvals } from './approvals';
 import { attendance } from './attendance';
 import { machines } from './machines';
+import { reports } from './reports';
 import { signin } from './signin';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines, approvals];
+const areas: EndpointArea[] = [] = [signin, attendance, machines, approvals, reports];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();
