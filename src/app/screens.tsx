@@ -1,4 +1,5 @@
 import { FancyCard } from '../signin/FancyCard';
+import { CalendarScreen } from '../attendance/CalendarScreen';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
 import { PageScreen } from '../attendance/PageScreen';
@@ -30,7 +31,7 @@ const table = {
   PrivacyPolicyScreen: 'Privacy',
   RateUs: ['RateUs', 'plain'],
   ManualPunch: 'Manual Punch',
-  CalendarScreen: 'Calender',
+  CalendarScreen,
 
   // Approvals, used by both trees.
   ApprovalOptionScreen: 'Approvals',
