@@ -40,6 +40,10 @@ jest.mock('../../attendance/MoreScreen', () => {
   const { View } = require('react-native');
   return { MoreScreen: () => <View testID="placeholder-MoreScreen" /> };
 });
+jest.mock('../../attendance/CalendarScreen', () => {
+  const { View } = require('react-native');
+  return { CalendarScreen: () => <View testID="placeholder-CalendarScreen" /> };
+});
 
 // The report menu is not built yet: a stand-in presses its tiles the way the
 // menu will, from inside the report stack of whichever tree shows it.
