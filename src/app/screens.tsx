@@ -1,7 +1,9 @@
 import { FancyCard } from '../signin/FancyCard';
+import { AdminPasswordChangeForm } from '../admin/AdminPasswordChangeForm';
 import { CalendarScreen } from '../attendance/CalendarScreen';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
+import { PasswordChangeForm } from '../attendance/PasswordChangeForm';
 import { PageScreen } from '../attendance/PageScreen';
 import {
   placeholderScreen,
@@ -26,7 +28,7 @@ const table = {
   MoreScreen,
   LeaveScreen: 'Leave',
   EmployeeUserProfile: 'User Profile',
-  PasswordChangeForm: 'Change Password',
+  PasswordChangeForm,
   HelpSupport: 'Help',
   PrivacyPolicyScreen: 'Privacy',
   RateUs: ['RateUs', 'plain'],
@@ -74,7 +76,7 @@ const table = {
   AdminManualPunch: 'Manual Punch',
   AdminMoreScreen: 'More',
   AdminUserProfile: 'User Profile',
-  AdminPasswordChangeForm: 'Change Password',
+  AdminPasswordChangeForm,
   AccessControl: ['AccessControl', 'plain'],
   DeviceManagement: 'User Management',
 

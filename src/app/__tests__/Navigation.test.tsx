@@ -44,6 +44,14 @@ jest.mock('../../attendance/CalendarScreen', () => {
   const { View } = require('react-native');
   return { CalendarScreen: () => <View testID="placeholder-CalendarScreen" /> };
 });
+jest.mock('../../attendance/PasswordChangeForm', () => {
+  const { View } = require('react-native');
+  return { PasswordChangeForm: () => <View testID="placeholder-PasswordChangeForm" /> };
+});
+jest.mock('../../admin/AdminPasswordChangeForm', () => {
+  const { View } = require('react-native');
+  return { AdminPasswordChangeForm: () => <View testID="placeholder-AdminPasswordChangeForm" /> };
+});
 
 // The report menu is not built yet: a stand-in presses its tiles the way the
 // menu will, from inside the report stack of whichever tree shows it.
