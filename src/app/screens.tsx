@@ -1,6 +1,8 @@
 import { FancyCard } from '../signin/FancyCard';
 import { AdminPasswordChangeForm } from '../admin/AdminPasswordChangeForm';
+import { AdminUserProfile } from '../admin/AdminUserProfile';
 import { CalendarScreen } from '../attendance/CalendarScreen';
+import { EmployeeUserProfile } from '../attendance/EmployeeUserProfile';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
 import { PasswordChangeForm } from '../attendance/PasswordChangeForm';
@@ -27,7 +29,7 @@ const table = {
   MapScreen,
   MoreScreen,
   LeaveScreen: 'Leave',
-  EmployeeUserProfile: 'User Profile',
+  EmployeeUserProfile,
   PasswordChangeForm,
   HelpSupport: 'Help',
   PrivacyPolicyScreen: 'Privacy',
@@ -75,7 +77,7 @@ const table = {
   LeavApplication: 'Leave Application',
   AdminManualPunch: 'Manual Punch',
   AdminMoreScreen: 'More',
-  AdminUserProfile: 'User Profile',
+  AdminUserProfile,
   AdminPasswordChangeForm,
   AccessControl: ['AccessControl', 'plain'],
   DeviceManagement: 'User Management',

@@ -52,6 +52,14 @@ jest.mock('../../admin/AdminPasswordChangeForm', () => {
   const { View } = require('react-native');
   return { AdminPasswordChangeForm: () => <View testID="placeholder-AdminPasswordChangeForm" /> };
 });
+jest.mock('../../attendance/EmployeeUserProfile', () => {
+  const { View } = require('react-native');
+  return { EmployeeUserProfile: () => <View testID="placeholder-EmployeeUserProfile" /> };
+});
+jest.mock('../../admin/AdminUserProfile', () => {
+  const { View } = require('react-native');
+  return { AdminUserProfile: () => <View testID="placeholder-AdminUserProfile" /> };
+});
 
 // The report menu is not built yet: a stand-in presses its tiles the way the
 // menu will, from inside the report stack of whichever tree shows it.
