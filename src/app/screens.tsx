@@ -1,12 +1,15 @@
 import { FancyCard } from '../signin/FancyCard';
+import { AccessControl } from '../admin/AccessControl';
 import { AdminPasswordChangeForm } from '../admin/AdminPasswordChangeForm';
 import { AdminUserProfile } from '../admin/AdminUserProfile';
 import { CalendarScreen } from '../attendance/CalendarScreen';
 import { EmployeeUserProfile } from '../attendance/EmployeeUserProfile';
+import { HelpSupport } from '../attendance/HelpSupport';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
 import { PasswordChangeForm } from '../attendance/PasswordChangeForm';
 import { PageScreen } from '../attendance/PageScreen';
+import { RateUs } from '../attendance/RateUs';
 import {
   placeholderScreen,
   type PlaceholderKind,
@@ -31,9 +34,9 @@ const table = {
   LeaveScreen: 'Leave',
   EmployeeUserProfile,
   PasswordChangeForm,
-  HelpSupport: 'Help',
+  HelpSupport,
   PrivacyPolicyScreen: 'Privacy',
-  RateUs: ['RateUs', 'plain'],
+  RateUs,
   ManualPunch: 'Manual Punch',
   CalendarScreen,
 
@@ -79,7 +82,7 @@ const table = {
   AdminMoreScreen: 'More',
   AdminUserProfile,
   AdminPasswordChangeForm,
-  AccessControl: ['AccessControl', 'plain'],
+  AccessControl,
   DeviceManagement: 'User Management',
 
   // The administrator's reports.

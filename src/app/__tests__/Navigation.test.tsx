@@ -60,6 +60,21 @@ jest.mock('../../admin/AdminUserProfile', () => {
   const { View } = require('react-native');
   return { AdminUserProfile: () => <View testID="placeholder-AdminUserProfile" /> };
 });
+jest.mock('../../attendance/HelpSupport', () => {
+  const { View } = require('react-native');
+  return { HelpSupport: () => <View testID="placeholder-HelpSupport" /> };
+});
+// The plain pages keep their one text: the header tests read it.
+jest.mock('../../attendance/RateUs', () => {
+  const { Text, View } = require('react-native');
+  return { RateUs: () => <View testID="placeholder-RateUs"><Text>RateUs</Text></View> };
+});
+jest.mock('../../admin/AccessControl', () => {
+  const { Text, View } = require('react-native');
+  return {
+    AccessControl: () => <View testID="placeholder-AccessControl"><Text>AccessControl</Text></View>,
+  };
+});
 
 // The report menu is not built yet: a stand-in presses its tiles the way the
 // menu will, from inside the report stack of whichever tree shows it.
