@@ -40,6 +40,42 @@ jest.mock('../../attendance/MoreScreen', () => {
   const { View } = require('react-native');
   return { MoreScreen: () => <View testID="placeholder-MoreScreen" /> };
 });
+jest.mock('../../attendance/CalendarScreen', () => {
+  const { View } = require('react-native');
+  return { CalendarScreen: () => <View testID="placeholder-CalendarScreen" /> };
+});
+jest.mock('../../attendance/PasswordChangeForm', () => {
+  const { View } = require('react-native');
+  return { PasswordChangeForm: () => <View testID="placeholder-PasswordChangeForm" /> };
+});
+jest.mock('../../admin/AdminPasswordChangeForm', () => {
+  const { View } = require('react-native');
+  return { AdminPasswordChangeForm: () => <View testID="placeholder-AdminPasswordChangeForm" /> };
+});
+jest.mock('../../attendance/EmployeeUserProfile', () => {
+  const { View } = require('react-native');
+  return { EmployeeUserProfile: () => <View testID="placeholder-EmployeeUserProfile" /> };
+});
+jest.mock('../../admin/AdminUserProfile', () => {
+  const { View } = require('react-native');
+  return { AdminUserProfile: () => <View testID="placeholder-AdminUserProfile" /> };
+});
+jest.mock('../../attendance/HelpSupport', () => {
+  const { View } = require('react-native');
+  return { HelpSupport: () => <View testID="placeholder-HelpSupport" /> };
+});
+// The plain pages keep their one text: the header tests read it.
+jest.mock('../../attendance/RateUs', () => {
+  const { Text, View } = require('react-native');
+  return { RateUs: () => <View testID="placeholder-RateUs"><Text>RateUs</Text></View> };
+});
+jest.mock('../../admin/AccessControl', () => {
+  const { Text, View } = require('react-native');
+  return {
+    AccessControl: () => <View testID="placeholder-AccessControl"><Text>AccessControl</Text></View>,
+  };
+});
+
 jest.mock('../../admin/ApprovalMenus', () => {
   const { View } = require('react-native');
   return {
