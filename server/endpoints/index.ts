@@ -1,10 +1,12 @@
 import { EndpointRegistry, type EndpointArea } from '../registry';
 import { attendance } from './attendance';
 import { machines } from './machines';
+import { monthlyReportUser } from './monthlyReportUser';
+import { payroll } from './payroll';
 import { signin } from './signin';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines];
+const areas: EndpointArea[] = [signin, attendance, machines, payroll, monthlyReportUser];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();
