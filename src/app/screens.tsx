@@ -2,6 +2,7 @@ import { FancyCard } from '../signin/FancyCard';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
 import { PageScreen } from '../attendance/PageScreen';
+import { HolidayReportScreen } from '../payroll/HolidayReportScreen';
 import {
   placeholderScreen,
   type PlaceholderKind,
@@ -63,7 +64,7 @@ const table = {
   SalaryReportScreen: 'Salary Report',
   SalaryPaySlipReport: 'Pay Slip',
   LeaveBalanceReportScreen: 'Leave Balance Report',
-  HolidayReportScreen: 'Holiday Report',
+  HolidayReportScreen,
   SalaryPdfReport: 'Salary Report',
 
   // The administrator's console.

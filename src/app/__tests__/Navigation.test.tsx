@@ -40,6 +40,10 @@ jest.mock('../../attendance/MoreScreen', () => {
   const { View } = require('react-native');
   return { MoreScreen: () => <View testID="placeholder-MoreScreen" /> };
 });
+jest.mock('../../payroll/HolidayReportScreen', () => {
+  const { View } = require('react-native');
+  return { HolidayReportScreen: () => <View testID="placeholder-HolidayReportScreen" /> };
+});
 
 // The report menu is not built yet: a stand-in presses its tiles the way the
 // menu will, from inside the report stack of whichever tree shows it.
