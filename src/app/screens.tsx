@@ -3,6 +3,7 @@ import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
 import { PageScreen } from '../attendance/PageScreen';
 import { HolidayReportScreen } from '../payroll/HolidayReportScreen';
+import { LeaveBalanceReportScreen } from '../payroll/LeaveBalanceReportScreen';
 import {
   placeholderScreen,
   type PlaceholderKind,
@@ -63,7 +64,7 @@ const table = {
   SalaryReportOptionScreen: 'Salary Report',
   SalaryReportScreen: 'Salary Report',
   SalaryPaySlipReport: 'Pay Slip',
-  LeaveBalanceReportScreen: 'Leave Balance Report',
+  LeaveBalanceReportScreen,
   HolidayReportScreen,
   SalaryPdfReport: 'Salary Report',
 

@@ -44,6 +44,10 @@ jest.mock('../../payroll/HolidayReportScreen', () => {
   const { View } = require('react-native');
   return { HolidayReportScreen: () => <View testID="placeholder-HolidayReportScreen" /> };
 });
+jest.mock('../../payroll/LeaveBalanceReportScreen', () => {
+  const { View } = require('react-native');
+  return { LeaveBalanceReportScreen: () => <View testID="placeholder-LeaveBalanceReportScreen" /> };
+});
 
 // The report menu is not built yet: a stand-in presses its tiles the way the
 // menu will, from inside the report stack of whichever tree shows it.
