@@ -5,6 +5,12 @@ import { PageScreen } from '../attendance/PageScreen';
 import { HolidayReportScreen } from '../payroll/HolidayReportScreen';
 import { LeaveBalanceReportScreen } from '../payroll/LeaveBalanceReportScreen';
 import {
+  AdminPaySlipReport,
+  AdminSalaryReport,
+  SalaryPaySlipReport,
+  SalaryReportScreen,
+} from '../payroll/SalaryReportScreens';
+import {
   placeholderScreen,
   type PlaceholderKind,
   type ScreenComponent,
@@ -62,8 +68,8 @@ const table = {
 
   // Salary, leave balance and holidays; the last three serve both trees.
   SalaryReportOptionScreen: 'Salary Report',
-  SalaryReportScreen: 'Salary Report',
-  SalaryPaySlipReport: 'Pay Slip',
+  SalaryReportScreen,
+  SalaryPaySlipReport,
   LeaveBalanceReportScreen,
   HolidayReportScreen,
   SalaryPdfReport: 'Salary Report',
@@ -100,8 +106,8 @@ const table = {
   AdminGPSReportOptionScreen: 'GPS Reports',
   AdminGPSReport: 'GPS Report',
   AdminSalaryReportOptionScreen: 'Salary Reports',
-  AdminSalaryReport: 'Salary Report',
-  AdminPaySlipReport: 'Pay Slip Report',
+  AdminSalaryReport,
+  AdminPaySlipReport,
 
   // Master data.
   MastersOption: 'Masters',

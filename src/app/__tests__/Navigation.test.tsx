@@ -48,6 +48,16 @@ jest.mock('../../payroll/LeaveBalanceReportScreen', () => {
   const { View } = require('react-native');
   return { LeaveBalanceReportScreen: () => <View testID="placeholder-LeaveBalanceReportScreen" /> };
 });
+jest.mock('../../payroll/SalaryReportScreens', () => {
+  const { View } = require('react-native');
+  const stand = (name: string) => () => <View testID={`placeholder-${name}`} />;
+  return {
+    SalaryReportScreen: stand('SalaryReportScreen'),
+    SalaryPaySlipReport: stand('SalaryPaySlipReport'),
+    AdminSalaryReport: stand('AdminSalaryReport'),
+    AdminPaySlipReport: stand('AdminPaySlipReport'),
+  };
+});
 
 // The report menu is not built yet: a stand-in presses its tiles the way the
 // menu will, from inside the report stack of whichever tree shows it.
