@@ -16,19 +16,10 @@ import {
   EMPTY_REPLY,
   type SlipCodec,
 } from '../salarySlip';
+import { base64Of, strictBase64 } from '../../../jest/base64Codec';
 
-// A decoder that refuses what is not base64, as the platform's does.
-const strict: SlipCodec = {
-  toBytes: b64 => {
-    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(b64) || b64.length % 4 === 1) {
-      throw new Error('not base64');
-    }
-    return new Uint8Array(Buffer.from(b64, 'base64'));
-  },
-  toText: b64 => Buffer.from(strict.toBytes(b64)).toString('utf8'),
-};
-
-const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
+const strict: SlipCodec = strictBase64;
+const b64 = base64Of;
 const PDF = b64('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << >>\n%%EOF\n');
 const HTML_PAGE = '<html><body><p>Slip</p></body></html>';
 
@@ -120,7 +111,7 @@ describe('extractHtmlOrPdf', () => {
 });
 
 describe('planForReply', () => {
-  const base64Of = (n: number) => 'A'.repeat(n);
+  const lettersA = (n: number) => 'A'.repeat(n);
 
   it.each([
     ['4 characters', 'abcd', { kind: 'alert', message: EMPTY_REPLY }],
@@ -137,7 +128,7 @@ describe('planForReply', () => {
     [49, SHORT_PDF],
     [50, NOT_A_PDF],
   ])('a base64 text of %i characters alerts %j', (n, alert) => {
-    expect(planForReply(base64Of(n), strict)).toMatchObject({ kind: 'preview', alert });
+    expect(planForReply(lettersA(n), strict)).toMatchObject({ kind: 'preview', alert });
   });
 
   it('escapes the reply in the short-PDF preview and keeps its first 4000 characters', () => {
