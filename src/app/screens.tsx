@@ -41,6 +41,14 @@ import {
   AdminGPSReport,
 } from '../reports/reportScreens';
 import { RateUs } from '../attendance/RateUs';
+import { HolidayReportScreen } from '../payroll/HolidayReportScreen';
+import { LeaveBalanceReportScreen } from '../payroll/LeaveBalanceReportScreen';
+import {
+  AdminPaySlipReport,
+  AdminSalaryReport,
+  SalaryPaySlipReport,
+  SalaryReportScreen,
+} from '../payroll/SalaryReportScreens';
 import {
   placeholderScreen,
   type PlaceholderKind,
@@ -99,10 +107,10 @@ const table = {
 
   // Salary, leave balance and holidays; the last three serve both trees.
   SalaryReportOptionScreen: 'Salary Report',
-  SalaryReportScreen: 'Salary Report',
-  SalaryPaySlipReport: 'Pay Slip',
-  LeaveBalanceReportScreen: 'Leave Balance Report',
-  HolidayReportScreen: 'Holiday Report',
+  SalaryReportScreen,
+  SalaryPaySlipReport,
+  LeaveBalanceReportScreen,
+  HolidayReportScreen,
   SalaryPdfReport: 'Salary Report',
 
   // The administrator's console.
@@ -137,8 +145,8 @@ const table = {
   AdminGPSReportOptionScreen: 'GPS Reports',
   AdminGPSReport,
   AdminSalaryReportOptionScreen: 'Salary Reports',
-  AdminSalaryReport: 'Salary Report',
-  AdminPaySlipReport: 'Pay Slip Report',
+  AdminSalaryReport,
+  AdminPaySlipReport,
 
   // Master data.
   MastersOption: 'Masters',

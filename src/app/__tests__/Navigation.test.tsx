@@ -40,6 +40,25 @@ jest.mock('../../attendance/MoreScreen', () => {
   const { View } = require('react-native');
   return { MoreScreen: () => <View testID="placeholder-MoreScreen" /> };
 });
+jest.mock('../../payroll/HolidayReportScreen', () => {
+  const { View } = require('react-native');
+  return { HolidayReportScreen: () => <View testID="placeholder-HolidayReportScreen" /> };
+});
+jest.mock('../../payroll/LeaveBalanceReportScreen', () => {
+  const { View } = require('react-native');
+  return { LeaveBalanceReportScreen: () => <View testID="placeholder-LeaveBalanceReportScreen" /> };
+});
+jest.mock('../../payroll/SalaryReportScreens', () => {
+  const { View } = require('react-native');
+  const stand = (name: string) => () => <View testID={`placeholder-${name}`} />;
+  return {
+    SalaryReportScreen: stand('SalaryReportScreen'),
+    SalaryPaySlipReport: stand('SalaryPaySlipReport'),
+    AdminSalaryReport: stand('AdminSalaryReport'),
+    AdminPaySlipReport: stand('AdminPaySlipReport'),
+  };
+});
+
 jest.mock('../../attendance/CalendarScreen', () => {
   const { View } = require('react-native');
   return { CalendarScreen: () => <View testID="placeholder-CalendarScreen" /> };
@@ -89,11 +108,6 @@ jest.mock('../../admin/ApprovalMenus', () => {
 jest.mock('../../reports/reportScreens', () => {
   const { View } = require('react-native');
   const names = Object.keys(jest.requireActual('../../reports/reportScreens'));
-  return Object.fromEntries(names.map(name => [name, () => <View testID={`placeholder-${name}`} />]));
-});
-jest.mock('../../reports/optionScreens', () => {
-  const { View } = require('react-native');
-  const names = Object.keys(jest.requireActual('../../reports/optionScreens'));
   return Object.fromEntries(names.map(name => [name, () => <View testID={`placeholder-${name}`} />]));
 });
 
