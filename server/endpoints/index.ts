@@ -1,10 +1,11 @@
 import { EndpointRegistry, type EndpointArea } from '../registry';
+import { adminConsole } from './adminConsole';
 import { attendance } from './attendance';
 import { machines } from './machines';
 import { signin } from './signin';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines];
+const areas: EndpointArea[] = [signin, attendance, machines, adminConsole];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();
