@@ -1,3 +1,4 @@
+import { AdminDashboard } from '../admin/AdminDashboard';
 import { FancyCard } from '../signin/FancyCard';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
@@ -67,7 +68,7 @@ const table = {
   SalaryPdfReport: 'Salary Report',
 
   // The administrator's console.
-  AdminDashboard: ['DashBoard', 'home'],
+  AdminDashboard,
   AdminEntryOption: 'Entry',
   LeavApplication: 'Leave Application',
   AdminManualPunch: 'Manual Punch',
