@@ -40,6 +40,15 @@ jest.mock('../../attendance/MoreScreen', () => {
   const { View } = require('react-native');
   return { MoreScreen: () => <View testID="placeholder-MoreScreen" /> };
 });
+// The dashboard's stand-in keeps its loose sign-in guard, which the guard tests below rely on.
+jest.mock('../../admin/AdminDashboard', () => {
+  const { View } = require('react-native');
+  const { useSignInGuard } = require('../../signin/useSignInGuard');
+  return {
+    AdminDashboard: () =>
+      useSignInGuard('loose') ? <View testID="placeholder-AdminDashboard" /> : null,
+  };
+});
 
 // The report menu is not built yet: a stand-in presses its tiles the way the
 // menu will, from inside the report stack of whichever tree shows it.
