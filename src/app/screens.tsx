@@ -1,4 +1,5 @@
 import { AdminDashboard } from '../admin/AdminDashboard';
+import { AdminMoreScreen } from '../admin/AdminMoreScreen';
 import { FancyCard } from '../signin/FancyCard';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
@@ -72,7 +73,7 @@ const table = {
   AdminEntryOption: 'Entry',
   LeavApplication: 'Leave Application',
   AdminManualPunch: 'Manual Punch',
-  AdminMoreScreen: 'More',
+  AdminMoreScreen,
   AdminUserProfile: 'User Profile',
   AdminPasswordChangeForm: 'Change Password',
   AccessControl: ['AccessControl', 'plain'],

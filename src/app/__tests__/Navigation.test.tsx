@@ -40,6 +40,10 @@ jest.mock('../../attendance/MoreScreen', () => {
   const { View } = require('react-native');
   return { MoreScreen: () => <View testID="placeholder-MoreScreen" /> };
 });
+jest.mock('../../admin/AdminMoreScreen', () => {
+  const { View } = require('react-native');
+  return { AdminMoreScreen: () => <View testID="placeholder-AdminMoreScreen" /> };
+});
 // The dashboard's stand-in keeps its loose sign-in guard, which the guard tests below rely on.
 jest.mock('../../admin/AdminDashboard', () => {
   const { View } = require('react-native');
