@@ -1,4 +1,5 @@
 import { AdminDashboard } from '../admin/AdminDashboard';
+import { AdminEntryOption } from '../admin/AdminEntryOption';
 import { AdminMoreScreen } from '../admin/AdminMoreScreen';
 import { FancyCard } from '../signin/FancyCard';
 import { MapScreen } from '../attendance/MapScreen';
@@ -70,7 +71,7 @@ const table = {
 
   // The administrator's console.
   AdminDashboard,
-  AdminEntryOption: 'Entry',
+  AdminEntryOption,
   LeavApplication: 'Leave Application',
   AdminManualPunch: 'Manual Punch',
   AdminMoreScreen,

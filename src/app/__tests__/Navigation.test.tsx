@@ -44,6 +44,10 @@ jest.mock('../../admin/AdminMoreScreen', () => {
   const { View } = require('react-native');
   return { AdminMoreScreen: () => <View testID="placeholder-AdminMoreScreen" /> };
 });
+jest.mock('../../admin/AdminEntryOption', () => {
+  const { View } = require('react-native');
+  return { AdminEntryOption: () => <View testID="placeholder-AdminEntryOption" /> };
+});
 // The dashboard's stand-in keeps its loose sign-in guard, which the guard tests below rely on.
 jest.mock('../../admin/AdminDashboard', () => {
   const { View } = require('react-native');
