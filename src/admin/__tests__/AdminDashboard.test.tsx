@@ -211,7 +211,7 @@ describe('back button', () => {
     await renderDashboard();
     expect(backHandlers).toHaveLength(1);
     let consumed = false;
-    act(() => {
+    await act(async () => {
       consumed = backHandlers[0]();
     });
     expect(consumed).toBe(true);
