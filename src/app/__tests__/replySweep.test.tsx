@@ -263,7 +263,8 @@ async function goesBack(view: RenderResult, route: string): Promise<boolean> {
 }
 
 function clearShown() {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // spyOn hands back the same spy within a test, with its calls: clear them.
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined).mockClear();
   const toast = ToastAndroid as unknown as { show: jest.Mock; showWithGravityAndOffset: jest.Mock };
   toast.show.mockClear();
   toast.showWithGravityAndOffset.mockClear();
