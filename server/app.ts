@@ -12,6 +12,7 @@ import { reverseGeocode } from './geocode';
 import { isRecord, MAX_FIELD_CHARS, overlongField, text } from './input';
 import { PRIVACY_POLICY_HTML } from './privacy';
 import type { EndpointRegistry } from './registry';
+import { stageRecords } from './testRecords';
 import {
   loadSeed,
   PICTURE_FOLDERS,
@@ -361,6 +362,14 @@ async function serveTestControl(
     }
     service.reset();
     return sendJson(res, 200, { Message: 'Data reseeded, faults cleared' });
+  }
+  if (route === 'records') {
+    if (method !== 'POST') {
+      return methodNotAllowed(res, method, 'POST');
+    }
+    const parsed = await readJson(req);
+    const staged = parsed.ok ? stageRecords(service.state, parsed.value) : { ok: false as const, message: 'Request body is not valid JSON' };
+    return staged.ok ? sendJson(res, 200, staged) : sendJson(res, 400, { Message: staged.message });
   }
   if (route === 'state') {
     if (method !== 'GET' && method !== 'HEAD') {
