@@ -1,11 +1,12 @@
 import { EndpointRegistry, type EndpointArea } from '../registry';
+import { approvals } from './approvals';
 import { attendance } from './attendance';
 import { machines } from './machines';
 import { selfservice } from './selfservice';
 import { signin } from './signin';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines, selfservice];
+const areas: EndpointArea[] = [signin, attendance, machines, approvals, selfservice];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();

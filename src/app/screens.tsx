@@ -1,3 +1,4 @@
+import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
 import { FancyCard } from '../signin/FancyCard';
 import { AccessControl } from '../admin/AccessControl';
 import { AdminPasswordChangeForm } from '../admin/AdminPasswordChangeForm';
@@ -41,8 +42,8 @@ const table = {
   CalendarScreen,
 
   // Approvals, used by both trees.
-  ApprovalOptionScreen: 'Approvals',
-  ApprovalOption: 'Approval',
+  ApprovalOptionScreen,
+  ApprovalOption,
   GPSApproval: 'GPS Approval',
   LeaveApproval: 'Leave Approval',
   ManualPunchApprovalScreen: 'Manual Punch Approval',

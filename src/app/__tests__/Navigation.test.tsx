@@ -75,6 +75,13 @@ jest.mock('../../admin/AccessControl', () => {
     AccessControl: () => <View testID="placeholder-AccessControl"><Text>AccessControl</Text></View>,
   };
 });
+jest.mock('../../admin/ApprovalMenus', () => {
+  const { View } = require('react-native');
+  return {
+    ApprovalOption: () => <View testID="placeholder-ApprovalOption" />,
+    ApprovalOptionScreen: () => <View testID="placeholder-ApprovalOptionScreen" />,
+  };
+});
 
 // The report menu is not built yet: a stand-in presses its tiles the way the
 // menu will, from inside the report stack of whichever tree shows it.
