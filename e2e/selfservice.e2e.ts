@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { alertDialog, openFresh, openRouteByName, resetService, signIn } from './support';
+import {
+  alertDialog,
+  chooseOption,
+  openFresh,
+  openRouteByName,
+  pickInBrowser,
+  resetService,
+  serviceState,
+  signIn,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -115,4 +124,71 @@ test('Help, reached by its route name, shows the company contact', async ({ page
   await expect(page.getByText('Name - Zelmar Support Desk')).toBeVisible();
   await expect(page.getByText('Call us - +91 11 4000 1001')).toBeVisible();
   await expect(page.getByText('Mail us - support@zelmar.example')).toBeVisible();
+});
+
+test.describe('far from UTC', () => {
+  test.use({ timezoneId: 'Pacific/Kiritimati' });
+
+  test('a leave with two picked dates is stored with the days as picked', async ({ page, request }) => {
+    // 08:00 on 5 March at Kiritimati is still 4 March in UTC.
+    await page.clock.setFixedTime(new Date('2026-03-04T18:00:00Z'));
+    await signInAs(page);
+    await page.getByRole('button', { name: 'Leave', exact: true }).or(page.getByRole('tab', { name: 'Leave', exact: true })).first().click();
+    await chooseOption(page, 'leave-name', 2);
+    await chooseOption(page, 'leave-type', '3');
+    await page.getByTestId('leave-start').click();
+    await pickInBrowser(page, 'leave-start-picker', '2026-03-10');
+    await expect(page.getByTestId('leave-start')).toHaveValue('Tue Mar 10 2026');
+    // The closed dialog hands the focus back; that must not open it again.
+    await expect(page.getByTestId('leave-start-picker')).toHaveCount(0);
+    await page.getByTestId('leave-end').click();
+    await pickInBrowser(page, 'leave-end-picker', '2026-03-12');
+    await page.getByLabel('Leave Reason', { exact: true }).fill('family function');
+    await page.getByRole('button', { name: 'Send Leave' }).click();
+    await expectAlert(page, 'Success', 'Leave Applied Successfully');
+    await expect(page.getByText('Check In')).toBeVisible();
+    const { leaves } = await serviceState(request);
+    expect(leaves).toEqual([
+      expect.objectContaining({
+        EmpId: 'emp101',
+        From_Date: '2026-03-10',
+        To_Date: '2026-03-12',
+        Leave_Id: '2',
+        LeaveType: 'Half Day',
+        Leave_Reason: 'family function',
+      }),
+    ]);
+  });
+});
+
+test('a manual punch asks the day, then the time, and is stored as picked', async ({ page, request }) => {
+  await page.clock.setFixedTime(new Date(2026, 2, 5, 19, 9));
+  await signInAs(page);
+  await openMoreRow(page, 'Manual Punch');
+  await expect(page.getByTestId('punch-moment-text')).toHaveValue('05/03/2026 19:09');
+  await page.getByTestId('punch-moment').click();
+  await expect(page.getByTestId('punch-date-picker-input')).toHaveAttribute('min', '2000-01-01');
+  await expect(page.getByTestId('punch-date-picker-input')).toHaveAttribute('max', '2100-12-31');
+  await pickInBrowser(page, 'punch-date-picker', '2026-03-02');
+  await pickInBrowser(page, 'punch-time-picker', '08:45');
+  await expect(page.getByTestId('punch-moment-text')).toHaveValue('02/03/2026 08:45');
+  await page.getByLabel('Remark', { exact: true }).fill('card reader down');
+  await page.getByRole('button', { name: 'Send Punch' }).click();
+  await expectAlert(page, 'Success', 'Manual Punch Saved Successfully');
+  await expect(page.getByLabel('Remark', { exact: true })).toHaveValue('');
+  const { manualPunches } = await serviceState(request);
+  expect(manualPunches).toEqual([
+    expect.objectContaining({ EmpId: 'emp101', DATEOFFICE: '2026-03-02 08:45', Remark: 'card reader down' }),
+  ]);
+});
+
+test('a dismissed time keeps the day picked and the earlier time', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2026, 2, 5, 19, 9));
+  await signInAs(page);
+  await openMoreRow(page, 'Manual Punch');
+  await page.getByTestId('punch-moment').click();
+  await pickInBrowser(page, 'punch-date-picker', '2026-03-01');
+  await page.getByTestId('punch-time-picker-cancel').click();
+  await expect(page.getByTestId('punch-time-picker')).toHaveCount(0);
+  await expect(page.getByTestId('punch-moment-text')).toHaveValue('01/03/2026 19:09');
 });
