@@ -8,6 +8,7 @@ import {
   resetService,
   serviceState,
   signIn,
+  toast,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
@@ -68,7 +69,7 @@ test('a changed password signs in after sign-out, the old one no more', async ({
   await page.getByText('Yes Logout').click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await signIn(page, '1001', 'emp101', 'pass101');
-  await expect(page.getByText('Check In')).toHaveCount(0);
+  await expect(toast(page)).toHaveText('Invalid Username or Password');
   await openFresh(page);
   await signIn(page, '1001', 'emp101', 's3cret!');
   await expect(page.getByText('Check In')).toBeVisible();
@@ -191,4 +192,62 @@ test('a dismissed time keeps the day picked and the earlier time', async ({ page
   await page.getByTestId('punch-time-picker-cancel').click();
   await expect(page.getByTestId('punch-time-picker')).toHaveCount(0);
   await expect(page.getByTestId('punch-moment-text')).toHaveValue('01/03/2026 19:09');
+});
+
+const openMoreTab = (page: Page) =>
+  page
+    .getByRole('button', { name: 'More', exact: true })
+    .or(page.getByRole('tab', { name: 'More', exact: true }))
+    .first()
+    .click();
+
+test('the privacy page is the same page with the same title in both trees', async ({ page }) => {
+  for (const [user, password, anchor] of [
+    ['emp101', 'pass101', 'Calender'],
+    ['admin', 'admin123', 'More'],
+  ] as const) {
+    await openFresh(page);
+    await signIn(page, '1001', user, password);
+    await openMoreTab(page);
+    // Any element of the More menu will do: it tells whose navigation to use.
+    const inside =
+      anchor === 'More'
+        ? page.getByRole('heading', { name: 'More', exact: true }).locator('visible=true').last()
+        : page.getByText(anchor, { exact: true }).locator('visible=true').last();
+    await openRouteByName(page, inside, 'PrivacyPolicy');
+    await expect(page.getByRole('heading', { name: 'Privacy', exact: true }).locator('visible=true')).toBeVisible();
+    const frame = page.getByTestId('privacy-page');
+    await expect(frame).toHaveAttribute('src', /\/PrivacyPolicy\.html$/);
+    await expect(page.frameLocator('[data-testid="privacy-page"]').getByRole('heading', { name: 'Zelmar Privacy Policy' })).toBeVisible();
+  }
+});
+
+test('the administrator changes the phone number and the password, and signs in with the new one', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page, '1001', 'admin', 'admin123');
+  await openMoreTab(page);
+  const inside = () => page.getByRole('heading', { name: 'More', exact: true }).locator('visible=true').last();
+  await openRouteByName(page, inside(), 'UserProfile');
+  const phone = page.getByLabel('Phone No', { exact: true });
+  await expect(phone).not.toHaveValue('');
+  // The administrator's picture comes from PHOTO beside the file name.
+  await expect(page.getByTestId('profile-picture').locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,iVBOR/);
+  await phone.fill('9111111111');
+  await page.getByRole('button', { name: 'UPDATE' }).click();
+  await expectAlert(page, 'Success', 'Profile Updated Successfully');
+  await expect(phone).toHaveValue('9111111111');
+
+  await page.getByTestId('header-back').locator('visible=true').click();
+  await openRouteByName(page, inside(), 'ChangePassword');
+  await page.getByLabel('Old Password', { exact: true }).fill('admin123');
+  await page.getByLabel('New Password', { exact: true }).fill('n3w-admin');
+  await page.getByLabel('Confirm Password', { exact: true }).fill('n3w-admin');
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expectAlert(page, 'Success', 'Password Changed Successfully');
+  await openFresh(page);
+  await signIn(page, '1001', 'admin', 'admin123');
+  await expect(toast(page)).toHaveText('Invalid Username or Password');
+  await openFresh(page);
+  await signIn(page, '1001', 'admin', 'n3w-admin');
+  await expect(page.getByTestId('login-submit').locator('visible=true')).toHaveCount(0);
 });
