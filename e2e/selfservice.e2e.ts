@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   alertDialog,
   chooseOption,
+  expectNoSeriousA11yViolations,
   openFresh,
   openRouteByName,
   pickInBrowser,
@@ -166,13 +167,13 @@ test('a manual punch asks the day, then the time, and is stored as picked', asyn
   await page.clock.setFixedTime(new Date(2026, 2, 5, 19, 9));
   await signInAs(page);
   await openMoreRow(page, 'Manual Punch');
-  await expect(page.getByTestId('punch-moment-text')).toHaveValue('05/03/2026 19:09');
+  await expect(page.getByTestId('punch-moment-text')).toHaveText('05/03/2026 19:09');
   await page.getByTestId('punch-moment').click();
   await expect(page.getByTestId('punch-date-picker-input')).toHaveAttribute('min', '2000-01-01');
   await expect(page.getByTestId('punch-date-picker-input')).toHaveAttribute('max', '2100-12-31');
   await pickInBrowser(page, 'punch-date-picker', '2026-03-02');
   await pickInBrowser(page, 'punch-time-picker', '08:45');
-  await expect(page.getByTestId('punch-moment-text')).toHaveValue('02/03/2026 08:45');
+  await expect(page.getByTestId('punch-moment-text')).toHaveText('02/03/2026 08:45');
   await page.getByLabel('Remark', { exact: true }).fill('card reader down');
   await page.getByRole('button', { name: 'Send Punch' }).click();
   await expectAlert(page, 'Success', 'Manual Punch Saved Successfully');
@@ -191,7 +192,7 @@ test('a dismissed time keeps the day picked and the earlier time', async ({ page
   await pickInBrowser(page, 'punch-date-picker', '2026-03-01');
   await page.getByTestId('punch-time-picker-cancel').click();
   await expect(page.getByTestId('punch-time-picker')).toHaveCount(0);
-  await expect(page.getByTestId('punch-moment-text')).toHaveValue('01/03/2026 19:09');
+  await expect(page.getByTestId('punch-moment-text')).toHaveText('01/03/2026 19:09');
 });
 
 const openMoreTab = (page: Page) =>
@@ -250,4 +251,28 @@ test('the administrator changes the phone number and the password, and signs in 
   await openFresh(page);
   await signIn(page, '1001', 'admin', 'n3w-admin');
   await expect(page.getByTestId('login-submit').locator('visible=true')).toHaveCount(0);
+});
+
+test("the employee's own screens and pickers pass the accessibility check", async ({ page }) => {
+  await signInAs(page);
+  for (const [row, where] of [
+    ['Calender', 'calendar'],
+    ['User Profile', 'profile'],
+    ['Change Password', 'password form'],
+    ['Manual Punch', 'manual punch'],
+  ] as const) {
+    await openMoreRow(page, row);
+    await expect(page.getByRole('heading', { name: row === 'Calender' ? 'Calender' : row, exact: true }).locator('visible=true')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, where);
+    if (row === 'Manual Punch') {
+      await page.getByTestId('punch-moment').click();
+      await expect(page.getByTestId('punch-date-picker')).toBeVisible();
+      await expectNoSeriousA11yViolations(page, 'manual punch date dialog');
+      await page.getByTestId('punch-date-picker-cancel').click();
+    }
+    await page.getByTestId('header-back').locator('visible=true').click();
+  }
+  await openRouteByName(page, page.getByText('Calender', { exact: true }).locator('visible=true'), 'HelpSupport');
+  await expect(page.getByText('Get Support')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'help');
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { DateTimePicker } from '../platform/datePicker';
 import { Dropdown } from '../platform/Dropdown';
+import type { DropdownOption } from '../platform/Dropdown.types';
+import { DEFAULT_PLACEHOLDER } from '../platform/dropdownMatch';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
@@ -37,6 +39,10 @@ function DateField({ label, field, testID }: { label: string; field: LeaveDateSt
   );
 }
 
+// The field's name carries the text it shows, so what is read and what is seen agree.
+const fieldName = (label: string, options: readonly DropdownOption[], chosen: unknown) =>
+  `${label}: ${options.find(o => o.key === chosen)?.value ?? DEFAULT_PLACEHOLDER}`;
+
 export function LeaveScreen() {
   const navigation = useNavigation();
   const { userInfo } = useAuth();
@@ -60,7 +66,7 @@ export function LeaveScreen() {
           options={form.leaveOptions}
           value={form.leaveKey as string | number}
           onChange={o => form.setLeaveKey(o.key)}
-          accessibilityLabel="Leave"
+          accessibilityLabel={fieldName('Leave', form.leaveOptions, form.leaveKey)}
           testID="leave-name"
         />
         <Text style={styles.label}>Leave Type</Text>
@@ -68,7 +74,11 @@ export function LeaveScreen() {
           options={LEAVE_TYPES}
           value={LEAVE_TYPES.find(t => t.value === form.leaveType)?.key ?? null}
           onChange={o => form.setLeaveType(o.value)}
-          accessibilityLabel="Leave Type"
+          accessibilityLabel={fieldName(
+            'Leave Type',
+            LEAVE_TYPES,
+            LEAVE_TYPES.find(t => t.value === form.leaveType)?.key,
+          )}
           testID="leave-type"
         />
         <DateField label="Start Date" field={form.start} testID="leave-start" />

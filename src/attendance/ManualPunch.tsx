@@ -15,17 +15,12 @@ export function ManualPunch() {
         <Text style={styles.label}>Punch Date & Time</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Punch Date & Time"
+          accessibilityLabel={`Punch Date & Time: ${shownPunchDate(m.moment)}`}
           onPress={m.openCombinedPicker}
           testID="punch-moment">
-          <View pointerEvents="none">
-            <TextInput
-              style={styles.input}
-              value={shownPunchDate(m.moment)}
-              editable={false}
-              testID="punch-moment-text"
-            />
-          </View>
+          <Text style={[styles.input, styles.moment]} testID="punch-moment-text">
+            {shownPunchDate(m.moment)}
+          </Text>
         </Pressable>
         <Text style={styles.label}>Remark</Text>
         <TextInput
@@ -103,6 +98,7 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   label: { fontWeight: 'bold', color: '#222', marginTop: 12, marginBottom: 6 },
   input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, color: '#000' },
+  moment: { fontSize: 16 },
   remark: { minHeight: 96 },
   button: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
   busy: { opacity: 0.7 },

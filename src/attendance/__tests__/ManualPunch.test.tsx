@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 const settled = () => waitFor(() => expect(requests.inFlight).toBe(0));
-const shown = () => screen.getByTestId('punch-moment-text').props.value;
+const shown = () => [screen.getByTestId('punch-moment-text').props.children].flat().join('');
 const sendButton = () => screen.getByRole('button', { name: /Send Punch|Sending/ });
 
 async function renderPunch(row: Record<string, unknown> = { ...userRow('emp101'), EMPID: 101 }) {
