@@ -145,7 +145,11 @@ test.describe('far from UTC', () => {
     await expect(page.getByTestId('leave-start-picker')).toHaveCount(0);
     await page.getByTestId('leave-end').click();
     await pickInBrowser(page, 'leave-end-picker', '2026-03-12');
-    await page.getByLabel('Leave Reason', { exact: true }).fill('family function');
+    const reason = page.getByLabel('Leave Reason', { exact: true });
+    await reason.pressSequentially('x'.repeat(41), { delay: 15 });
+    // The field takes no 41st character.
+    await expect(reason).toHaveValue('x'.repeat(40));
+    await reason.fill('family function');
     await page.getByRole('button', { name: 'Send Leave' }).click();
     await expectAlert(page, 'Success', 'Leave Applied Successfully');
     await expect(page.getByText('Check In')).toBeVisible();
