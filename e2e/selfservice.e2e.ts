@@ -145,8 +145,12 @@ test.describe('far from UTC', () => {
     await expect(page.getByTestId('leave-start-picker')).toHaveCount(0);
     await page.getByTestId('leave-end').click();
     await pickInBrowser(page, 'leave-end-picker', '2026-03-12');
+    // The closed dialog hands the focus back to its field; type once the reason has it.
+    await expect(page.getByTestId('leave-end')).toBeFocused();
     const reason = page.getByLabel('Leave Reason', { exact: true });
-    await reason.pressSequentially('x'.repeat(41), { delay: 15 });
+    await reason.click();
+    await expect(reason).toBeFocused();
+    await reason.pressSequentially('x'.repeat(41));
     // The field takes no 41st character.
     await expect(reason).toHaveValue('x'.repeat(40));
     await reason.fill('family function');
