@@ -284,3 +284,20 @@ test("the employee's own screens and pickers pass the accessibility check", asyn
   await expect(page.getByText('Get Support')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'help');
 });
+
+test('Escape closes the open picker dialog only, and the screen keeps what was typed', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2026, 2, 5, 19, 9));
+  await signInAs(page);
+  await openMoreRow(page, 'Manual Punch');
+  await page.getByLabel('Remark', { exact: true }).fill('kept');
+  await page.getByTestId('punch-moment').click();
+  await expect(page.getByTestId('punch-date-picker')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('punch-date-picker')).toHaveCount(0);
+  await expect(page.getByTestId('punch-time-picker')).toHaveCount(0);
+  await expect(page.getByLabel('Remark', { exact: true })).toHaveValue('kept');
+  await expect(page.getByTestId('punch-moment-text')).toHaveText('05/03/2026 19:09');
+  // With no dialog up, Escape is the back key again.
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Calender', { exact: true })).toBeVisible();
+});

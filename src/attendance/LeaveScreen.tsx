@@ -8,6 +8,7 @@ import { DEFAULT_PLACEHOLDER } from '../platform/dropdownMatch';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
+import { useBackHeldWhile } from '../widgets/useBackHeldWhile';
 import { LEAVE_REASON_MAX, LEAVE_TYPES } from '../widgets/leaveForm/leaveRequest';
 import { useLeaveForm, type LeaveDateState } from '../widgets/leaveForm/useLeaveForm';
 
@@ -50,6 +51,7 @@ export function LeaveScreen() {
   const onAccepted = useCallback(() => navigation.navigate('Home' as never), [navigation]);
   const form = useLeaveForm({ onAccepted });
   const { loadLeaves } = form;
+  useBackHeldWhile(form.start.pickerShown || form.end.pickerShown);
 
   useEffect(() => {
     loadLeaves(row?.COMPANY_CODE, row?.LOGIN_ID);

@@ -2,12 +2,14 @@ import React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DateTimePicker } from '../platform/datePicker';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { useBackHeldWhile } from '../widgets/useBackHeldWhile';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
 import { MANUAL_PUNCH_MAX_DATE, MANUAL_PUNCH_MIN_DATE, shownPunchDate } from './manualPunch';
 import { useManualPunch } from './useManualPunch';
 
 export function ManualPunch() {
   const m = useManualPunch();
+  useBackHeldWhile(m.dateShown || m.timeShown);
   return (
     <View style={styles.page}>
       <CustomHeader title="Manual Punch" />

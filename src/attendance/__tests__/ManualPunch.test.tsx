@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { backHandlers } from '../../../jest/backButtonMock';
 import { fakeDateOnly } from '../../../jest/fakeDate';
 import { dismissPicker, pickDate } from '../../../jest/platformFakes';
 import { recordRequestsForSuite } from '../../../jest/sentRequests';
@@ -11,6 +12,7 @@ import { isIOS } from '../../platform/platformInfo';
 import { ManualPunch } from '../ManualPunch';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/backButton', () => require('../../../jest/backButtonMock'));
 jest.mock('../../platform/platformInfo', () => ({ isIOS: jest.fn(() => false), isWeb: () => false }));
 
 const stub = stubServiceForSuite();
@@ -77,6 +79,18 @@ describe('picking the moment', () => {
     await dismissPicker('punch-date-picker');
     expect(screen.queryByTestId('punch-time-picker')).toBeNull();
     expect(shown()).toBe('31/12/2025 19:09');
+  });
+
+  it('holds the back key while a dialog is up, so only the dialog closes', async () => {
+    backHandlers.splice(0);
+    await renderPunch();
+    expect(backHandlers).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('punch-moment'));
+    expect(backHandlers.map(h => h())).toEqual([true]);
+    await pickDate('punch-date-picker', new Date(2026, 2, 1));
+    expect(backHandlers.map(h => h())).toEqual([true]);
+    await dismissPicker('punch-time-picker');
+    expect(backHandlers).toHaveLength(0);
   });
 
   it('offers no day outside 2000 to 2100', async () => {
