@@ -259,10 +259,10 @@ export const selfservice: EndpointArea = api => {
   });
 
   // The calendar names the employee alone and the middle of the month it wants.
+  // Its rows come from the month pattern, not from a company's records, so a
+  // paycode that two companies share reads the same month either way.
   api.add('CalenderM', (body, { state }) => {
-    // Reading only: with a paycode in several companies the first one's month is shown, as the request allows no better.
-    const [found] = state.membersAnywhere(body.DCRC_PayCode);
-    if (!found) {
+    if (state.membersAnywhere(body.DCRC_PayCode).length === 0) {
       return refuse('Employee not found');
     }
     const day = isoDay(body.DCRC_DateOFFICE);

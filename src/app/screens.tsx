@@ -9,10 +9,13 @@ import { AdminUserProfile } from '../admin/AdminUserProfile';
 import { CalendarScreen } from '../attendance/CalendarScreen';
 import { EmployeeUserProfile } from '../attendance/EmployeeUserProfile';
 import { HelpSupport } from '../attendance/HelpSupport';
+import { LeaveScreen } from '../attendance/LeaveScreen';
+import { ManualPunch } from '../attendance/ManualPunch';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
 import { PasswordChangeForm } from '../attendance/PasswordChangeForm';
 import { PageScreen } from '../attendance/PageScreen';
+import { PrivacyPolicyScreen } from '../attendance/PrivacyPolicyScreen';
 import { ReportOptionsScreen } from '../reports/ReportOptionsScreen';
 import {
   MonthlyPresentReport,
@@ -73,13 +76,13 @@ const table = {
   PageScreen,
   MapScreen,
   MoreScreen,
-  LeaveScreen: 'Leave',
+  LeaveScreen,
   EmployeeUserProfile,
   PasswordChangeForm,
   HelpSupport,
-  PrivacyPolicyScreen: 'Privacy',
+  PrivacyPolicyScreen,
   RateUs,
-  ManualPunch: 'Manual Punch',
+  ManualPunch,
   CalendarScreen,
 
   // Approvals, used by both trees.

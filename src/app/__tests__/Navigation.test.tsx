@@ -101,6 +101,18 @@ jest.mock('../../attendance/HelpSupport', () => {
   const { View } = require('react-native');
   return { HelpSupport: () => <View testID="placeholder-HelpSupport" /> };
 });
+jest.mock('../../attendance/LeaveScreen', () => {
+  const { View } = require('react-native');
+  return { LeaveScreen: () => <View testID="placeholder-LeaveScreen" /> };
+});
+jest.mock('../../attendance/ManualPunch', () => {
+  const { View } = require('react-native');
+  return { ManualPunch: () => <View testID="placeholder-ManualPunch" /> };
+});
+jest.mock('../../attendance/PrivacyPolicyScreen', () => {
+  const { View } = require('react-native');
+  return { PrivacyPolicyScreen: () => <View testID="placeholder-PrivacyPolicyScreen" /> };
+});
 // The plain pages keep their one text: the header tests read it.
 jest.mock('../../attendance/RateUs', () => {
   const { Text, View } = require('react-native');
