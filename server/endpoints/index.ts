@@ -1,12 +1,14 @@
 import { EndpointRegistry, type EndpointArea } from '../registry';
+import { approvals } from './approvals';
 import { attendance } from './attendance';
 import { machines } from './machines';
 import { monthlyReportUser } from './monthlyReportUser';
 import { payroll } from './payroll';
+import { reports } from './reports';
 import { signin } from './signin';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines, payroll, monthlyReportUser];
+const areas: EndpointArea[] = [signin, attendance, machines, approvals, reports, payroll, monthlyReportUser];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();

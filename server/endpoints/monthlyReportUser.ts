@@ -2,6 +2,7 @@ import { refuse } from '../envelope';
 import { text } from '../input';
 import type { EndpointArea, EndpointHandler } from '../registry';
 import { salaryReportUser } from './payroll';
+import { SINGLE_STATUS_WORDS } from './reports';
 
 /**
  * `SelectMonthlyReportUser` serves several employee reports, told apart by
@@ -9,6 +10,7 @@ import { salaryReportUser } from './payroll';
  * one of its words adds a line to this table.
  */
 export const MONTHLY_REPORT_USER_WORDS: Record<string, EndpointHandler> = {
+  ...SINGLE_STATUS_WORDS,
   SalaryReport: salaryReportUser,
 };
 

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { alertDialog, openFresh, resetService, signIn } from './support';
+
+test.beforeEach(async ({ request }) => resetService(request));
+
+type Login = [string, string, string];
+const EMPLOYEE: Login = ['1001', 'emp101', 'pass101'];
+const ADMIN: Login = ['1001', 'admin', 'admin123'];
+const OTHER_ADMIN: Login = ['2002', 'nwadmin', 'nwadmin123'];
+const ADMINS = [ADMIN[1], OTHER_ADMIN[1]];
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true })).first();
+
+async function openReportTile(page: Page, [company, user, password]: Login, tile: string) {
+  await openFresh(page);
+  await signIn(page, company, user, password);
+  await tab(page, ADMINS.includes(user) ? 'Reports' : 'Report').click();
+  await page.getByRole('button', { name: tile, exact: true }).click();
+}
+
+test.describe('holiday list', () => {
+  test('shows the current year, then another year chosen in the dialog', async ({ page }) => {
+    const year = new Date().getFullYear();
+    await openReportTile(page, EMPLOYEE, 'Holiday Report');
+    await expect(page.getByTestId('holiday-year')).toHaveText(`${year} ▼`);
+    await expect(page.getByText(`${year}-01-26`)).toBeVisible();
+    await expect(page.getByText('Republic Day')).toBeVisible();
+
+    await page.getByTestId('holiday-year').click();
+    await page.getByPlaceholder('Search year...').fill('25');
+    await page.getByRole('button', { name: '2025', exact: true }).click();
+    await expect(page.getByTestId('holiday-year')).toHaveText('2025 ▼');
+    await expect(page.getByText('2025-10-20')).toBeVisible();
+    await expect(page.getByText('Diwali')).toBeVisible();
+    await expect(page.getByText(`${year}-01-26`)).toHaveCount(0);
+  });
+
+  test('the administrator of another company reads the holidays of that company', async ({ page }) => {
+    await openReportTile(page, OTHER_ADMIN, 'Holiday Report');
+    await expect(page.getByText('Karnataka Rajyotsava')).toBeVisible();
+  });
+});
+
+test.describe('leave balance', () => {
+  test('an employee loads the balance of the chosen employee', async ({ page }) => {
+    await openReportTile(page, EMPLOYEE, 'Leave Balance Report');
+    await page.getByTestId('balance-employee').click();
+    await page.getByTestId('employee-search').fill('ravi');
+    await page.getByTestId('employee-row-101').click();
+    await expect(page.getByTestId('balance-employee')).toContainText('Ravi Kumar');
+    await page.getByTestId('balance-load').click();
+    const cards = page.getByTestId('balance-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('CL - Casual Leave');
+    await expect(cards.first()).toContainText('12.50');
+    await expect(cards.first()).toContainText('9.50');
+  });
+
+  test('Load without a chosen employee asks for one', async ({ page }) => {
+    await openReportTile(page, ADMIN, 'Leave Balance Report');
+    await page.getByTestId('balance-load').click();
+    await expect(alertDialog(page)).toBeVisible();
+    await expect(page.getByTestId('alert-title')).toHaveText('Select Employee');
+    await expect(page.getByTestId('alert-message')).toHaveText('Please select employee first.');
+  });
+});
