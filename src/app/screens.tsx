@@ -5,6 +5,7 @@ import { MoreScreen } from '../attendance/MoreScreen';
 import { PageScreen } from '../attendance/PageScreen';
 import { HolidayReportScreen } from '../payroll/HolidayReportScreen';
 import { LeaveBalanceReportScreen } from '../payroll/LeaveBalanceReportScreen';
+import { SalaryPdfReport } from '../payroll/SalaryPdfReport';
 import {
   AdminPaySlipReport,
   AdminSalaryReport,
@@ -103,7 +104,7 @@ const table = {
   SalaryPaySlipReport,
   LeaveBalanceReportScreen,
   HolidayReportScreen,
-  SalaryPdfReport: 'Salary Report',
+  SalaryPdfReport,
 
   // The administrator's console.
   AdminDashboard: ['DashBoard', 'home'],
