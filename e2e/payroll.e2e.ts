@@ -65,3 +65,55 @@ test.describe('leave balance', () => {
     await expect(page.getByTestId('alert-message')).toHaveText('Please select employee first.');
   });
 });
+
+test.describe('salary slip', () => {
+  async function openSlipScreen(page: Page, [company, user, password]: Login) {
+    await openFresh(page);
+    await signIn(page, company, user, password);
+    await tab(page, 'More').click();
+    await page.getByRole('button', { name: 'Salary PDF' }).click();
+    await expect(page.getByTestId('slip-user-id')).toBeVisible();
+  }
+
+  test('an employee opens the own slip and the PDF opens in the browser', async ({ page }) => {
+    await openSlipScreen(page, EMPLOYEE);
+    await expect(page.getByTestId('slip-user-id')).toHaveText('emp101');
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('slip-open').click();
+    const tabOpened = await popup;
+    expect(tabOpened.url()).toMatch(/^blob:/);
+    const bytes = await tabOpened.evaluate(async () => {
+      const res = await fetch(location.href);
+      return { type: res.headers.get('content-type'), head: (await res.text()).slice(0, 8) };
+    });
+    expect(bytes).toEqual({ type: 'application/pdf', head: '%PDF-1.4' });
+    await expect(alertDialog(page)).toHaveCount(0);
+  });
+
+  test('an HTML slip is previewed without running its script, and shared as a file', async ({ page }) => {
+    await openSlipScreen(page, ['1001', 'emp102', 'pass102']);
+    await page.getByTestId('slip-open').click();
+    const frame = page.frameLocator('iframe[title="Salary slip"]');
+    await expect(frame.locator('#slip-name')).toHaveText('Priya Sharma');
+    await expect(frame.locator('#slip-title')).toHaveText(/^Salary Slip \d{4}-\d{2}-\d{2}$/);
+    expect(await page.evaluate(() => (window as { __slipScriptRan?: boolean }).__slipScriptRan)).toBeUndefined();
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('slip-preview-share').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^Salary_emp102_\d{4}-\d{2}-\d{2}\.html$/);
+
+    await page.getByTestId('slip-preview-close').click();
+    await expect(frame.locator('#slip-name')).toHaveCount(0);
+  });
+
+  test('an invalid body is previewed as text, with its alert', async ({ page }) => {
+    await openSlipScreen(page, ['1001', 'emp104', 'pass104']);
+    await page.getByTestId('slip-open').click();
+    await expect(alertDialog(page)).toBeVisible();
+    await expect(page.getByTestId('alert-message')).toHaveText('PDF base64 is empty/invalid. Showing preview.');
+    await page.getByTestId('alert-button-OK').click();
+    const frame = page.frameLocator('iframe[title="Salary slip"]');
+    await expect(frame.locator('pre')).toHaveText('#### slip template missing ####');
+  });
+});
