@@ -5,10 +5,11 @@ import { machines } from './machines';
 import { monthlyReportUser } from './monthlyReportUser';
 import { payroll } from './payroll';
 import { reports } from './reports';
+import { selfservice } from './selfservice';
 import { signin } from './signin';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines, approvals, reports, payroll, monthlyReportUser];
+const areas: EndpointArea[] = [signin, attendance, machines, approvals, reports, selfservice, payroll, monthlyReportUser];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();

@@ -1,17 +1,15 @@
 import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
 import { FancyCard } from '../signin/FancyCard';
+import { AccessControl } from '../admin/AccessControl';
+import { AdminPasswordChangeForm } from '../admin/AdminPasswordChangeForm';
+import { AdminUserProfile } from '../admin/AdminUserProfile';
+import { CalendarScreen } from '../attendance/CalendarScreen';
+import { EmployeeUserProfile } from '../attendance/EmployeeUserProfile';
+import { HelpSupport } from '../attendance/HelpSupport';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
+import { PasswordChangeForm } from '../attendance/PasswordChangeForm';
 import { PageScreen } from '../attendance/PageScreen';
-import { HolidayReportScreen } from '../payroll/HolidayReportScreen';
-import { LeaveBalanceReportScreen } from '../payroll/LeaveBalanceReportScreen';
-import { SalaryPdfReport } from '../payroll/SalaryPdfReport';
-import {
-  AdminPaySlipReport,
-  AdminSalaryReport,
-  SalaryPaySlipReport,
-  SalaryReportScreen,
-} from '../payroll/SalaryReportScreens';
 import { ReportOptionsScreen } from '../reports/ReportOptionsScreen';
 import {
   MonthlyPresentReport,
@@ -42,6 +40,16 @@ import {
   AdminMonthlyLeaveReport,
   AdminGPSReport,
 } from '../reports/reportScreens';
+import { RateUs } from '../attendance/RateUs';
+import { HolidayReportScreen } from '../payroll/HolidayReportScreen';
+import { LeaveBalanceReportScreen } from '../payroll/LeaveBalanceReportScreen';
+import { SalaryPdfReport } from '../payroll/SalaryPdfReport';
+import {
+  AdminPaySlipReport,
+  AdminSalaryReport,
+  SalaryPaySlipReport,
+  SalaryReportScreen,
+} from '../payroll/SalaryReportScreens';
 import {
   placeholderScreen,
   type PlaceholderKind,
@@ -64,13 +72,13 @@ const table = {
   MapScreen,
   MoreScreen,
   LeaveScreen: 'Leave',
-  EmployeeUserProfile: 'User Profile',
-  PasswordChangeForm: 'Change Password',
-  HelpSupport: 'Help',
+  EmployeeUserProfile,
+  PasswordChangeForm,
+  HelpSupport,
   PrivacyPolicyScreen: 'Privacy',
-  RateUs: ['RateUs', 'plain'],
+  RateUs,
   ManualPunch: 'Manual Punch',
-  CalendarScreen: 'Calender',
+  CalendarScreen,
 
   // Approvals, used by both trees.
   ApprovalOptionScreen,
@@ -112,9 +120,9 @@ const table = {
   LeavApplication: 'Leave Application',
   AdminManualPunch: 'Manual Punch',
   AdminMoreScreen: 'More',
-  AdminUserProfile: 'User Profile',
-  AdminPasswordChangeForm: 'Change Password',
-  AccessControl: ['AccessControl', 'plain'],
+  AdminUserProfile,
+  AdminPasswordChangeForm,
+  AccessControl,
   DeviceManagement: 'User Management',
 
   // The administrator's reports.
