@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { alertDialog, openFresh, resetService, signIn } from './support';
+import { alertDialog, chooseOption, openFresh, openRouteByName, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -115,5 +115,63 @@ test.describe('salary slip', () => {
     await page.getByTestId('alert-button-OK').click();
     const frame = page.frameLocator('iframe[title="Salary slip"]');
     await expect(frame.locator('pre')).toHaveText('#### slip template missing ####');
+  });
+});
+
+test.describe('salary slip of an administrator', () => {
+  test('picks an employee with an HTML slip, sees it without its script, and shares it under that employee', async ({ page }) => {
+    await openFresh(page);
+    await signIn(page, ...ADMIN);
+    await tab(page, 'More').click();
+    // The administrator's More menu is another helper's; the route is opened by name meanwhile.
+    const menu = page.getByTestId('screen-AdminMoreScreen').or(page.getByTestId('placeholder-AdminMoreScreen'));
+    const row = page.getByRole('button', { name: 'Salary PDF' });
+    if (await row.count()) {
+      await row.click();
+    } else {
+      await openRouteByName(page, menu, 'SalaryPdf');
+    }
+    await expect(page.getByTestId('slip-user-id')).toHaveText('1');
+    await chooseOption(page, 'slip-employee', '102');
+    await expect(page.getByTestId('slip-user-id')).toHaveText('102');
+    await page.getByTestId('slip-open').click();
+    const frame = page.frameLocator('iframe[title="Salary slip"]');
+    await expect(frame.locator('#slip-name')).toHaveText('Priya Sharma');
+    await expect(frame.locator('#slip-title')).not.toHaveText('SCRIPT RAN');
+    const download = page.waitForEvent('download');
+    await page.getByTestId('slip-preview-share').click();
+    expect((await download).suggestedFilename()).toMatch(/^Salary_102_\d{4}-\d{2}-\d{2}\.html$/);
+  });
+});
+
+test.describe('salary reports behind their routes', () => {
+  const cardText = (page: Page, i: number) => page.getByTestId(`report-card-${i}`);
+
+  test('the employee salary report shows the own figures', async ({ page }) => {
+    await openFresh(page);
+    await signIn(page, ...EMPLOYEE);
+    await tab(page, 'Report').click();
+    await openRouteByName(page, page.getByTestId('screen-ReportOptionsScreen'), 'SalaryReport', {
+      screen: 'SalaryReportScreen',
+      params: { todayDate: '2026-03-05' },
+    });
+    const card = cardText(page, 0);
+    await expect(card).toContainText('Ravi Kumar');
+    await expect(card).toContainText('Total Earning800.5');
+    await expect(card).toContainText('Salary Paid:736');
+  });
+
+  test('the administrator pay slip shows the chosen employees, totals to the cent', async ({ page }) => {
+    await openFresh(page);
+    await signIn(page, ...ADMIN);
+    await tab(page, 'Reports').click();
+    await openRouteByName(page, page.getByTestId('screen-ReportOptionsScreen'), 'SalaryReport', {
+      screen: 'AdminPaySlipReportScreen',
+      params: { todayDate: '2026-03-05', employee: '102,103' },
+    });
+    await expect(page.getByText('Pay Slip Report')).toBeVisible();
+    await expect(cardText(page, 0)).toContainText('Priya Sharma');
+    await expect(cardText(page, 0)).toContainText('Total Earning475.4');
+    await expect(cardText(page, 1)).toContainText('Salary Paid:-50');
   });
 });
