@@ -49,6 +49,7 @@ import {
 import { RateUs } from '../attendance/RateUs';
 import { HolidayReportScreen } from '../payroll/HolidayReportScreen';
 import { LeaveBalanceReportScreen } from '../payroll/LeaveBalanceReportScreen';
+import { SalaryPdfReport } from '../payroll/SalaryPdfReport';
 import {
   AdminPaySlipReport,
   AdminSalaryReport,
@@ -117,7 +118,7 @@ const table = {
   SalaryPaySlipReport,
   LeaveBalanceReportScreen,
   HolidayReportScreen,
-  SalaryPdfReport: 'Salary Report',
+  SalaryPdfReport,
 
   // The administrator's console.
   AdminDashboard,

@@ -66,6 +66,10 @@ jest.mock('../../payroll/LeaveBalanceReportScreen', () => {
   const { View } = require('react-native');
   return { LeaveBalanceReportScreen: () => <View testID="placeholder-LeaveBalanceReportScreen" /> };
 });
+jest.mock('../../payroll/SalaryPdfReport', () => {
+  const { View } = require('react-native');
+  return { SalaryPdfReport: () => <View testID="placeholder-SalaryPdfReport" /> };
+});
 jest.mock('../../payroll/SalaryReportScreens', () => {
   const { View } = require('react-native');
   const stand = (name: string) => () => <View testID={`placeholder-${name}`} />;
