@@ -1,11 +1,16 @@
 import { EndpointRegistry, type EndpointArea } from '../registry';
 import { adminConsole } from './adminConsole';
+import { approvals } from './approvals';
 import { attendance } from './attendance';
 import { machines } from './machines';
+import { monthlyReportUser } from './monthlyReportUser';
+import { payroll } from './payroll';
+import { reports } from './reports';
+import { selfservice } from './selfservice';
 import { signin } from './signin';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines, adminConsole];
+const areas: EndpointArea[] = [signin, attendance, machines, adminConsole, approvals, reports, selfservice, payroll, monthlyReportUser];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();
