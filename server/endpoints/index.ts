@@ -10,7 +10,7 @@ import { selfservice } from './selfservice';
 import { signin } from './signin';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines, adminConsole, approvals, reports, selfservice, payroll, monthlyReportUser];
+const areas: EndpointArea[] = [signin, attendance, machines, approvals, reports, selfservice, payroll, monthlyReportUser, adminConsole];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();

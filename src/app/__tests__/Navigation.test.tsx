@@ -69,6 +69,7 @@ jest.mock('../../admin/AdminDashboard', () => {
       useSignInGuard('loose') ? <View testID="placeholder-AdminDashboard" /> : null,
   };
 });
+
 jest.mock('../../payroll/HolidayReportScreen', () => {
   const { View } = require('react-native');
   return { HolidayReportScreen: () => <View testID="placeholder-HolidayReportScreen" /> };
