@@ -156,10 +156,14 @@ function dailyRow(state: ServiceState, { company, user }: Member, day: string, t
 }
 
 export const selfservice: EndpointArea = api => {
+  // The administrator's leave entry names the employee by the EMPID key.
   api.add('GetLeaveDropdown', (body, { state }) => {
-    const found = findMember(state, body.Company_Code, body.UserID);
-    if (isRefusal(found)) {
-      return found;
+    if (!state.company(body.Company_Code)) {
+      return refuse('Invalid Company Code');
+    }
+    const found = state.memberByKey(body.Company_Code, body.UserID);
+    if (!found) {
+      return refuse('Employee not found');
     }
     const types = found.company.leaveTypes;
     if (types.length === 0) {

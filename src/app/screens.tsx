@@ -1,7 +1,10 @@
-import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
 import { AdminDashboard } from '../admin/AdminDashboard';
 import { AdminEntryOption } from '../admin/AdminEntryOption';
+import { AdminManualPunch } from '../admin/AdminManualPunch';
 import { AdminMoreScreen } from '../admin/AdminMoreScreen';
+import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
+import { DeviceManagement } from '../admin/DeviceManagement';
+import { LeavApplication } from '../admin/LeavApplication';
 import { FancyCard } from '../signin/FancyCard';
 import { AccessControl } from '../admin/AccessControl';
 import { AdminPasswordChangeForm } from '../admin/AdminPasswordChangeForm';
@@ -123,13 +126,13 @@ const table = {
   // The administrator's console.
   AdminDashboard,
   AdminEntryOption,
-  LeavApplication: 'Leave Application',
-  AdminManualPunch: 'Manual Punch',
+  LeavApplication,
+  AdminManualPunch,
+  AdminMoreScreen,
   AdminUserProfile,
   AdminPasswordChangeForm,
   AccessControl,
-  AdminMoreScreen,
-  DeviceManagement: 'User Management',
+  DeviceManagement,
 
   // The administrator's reports.
   AdminDailyReportOptionScreen: 'Daily Report',

@@ -48,6 +48,18 @@ jest.mock('../../admin/AdminEntryOption', () => {
   const { View } = require('react-native');
   return { AdminEntryOption: () => <View testID="placeholder-AdminEntryOption" /> };
 });
+jest.mock('../../admin/DeviceManagement', () => {
+  const { View } = require('react-native');
+  return { DeviceManagement: () => <View testID="placeholder-DeviceManagement" /> };
+});
+jest.mock('../../admin/AdminManualPunch', () => {
+  const { View } = require('react-native');
+  return { AdminManualPunch: () => <View testID="placeholder-AdminManualPunch" /> };
+});
+jest.mock('../../admin/LeavApplication', () => {
+  const { View } = require('react-native');
+  return { LeavApplication: () => <View testID="placeholder-LeavApplication" /> };
+});
 // The dashboard's stand-in keeps its loose sign-in guard, which the guard tests below rely on.
 jest.mock('../../admin/AdminDashboard', () => {
   const { View } = require('react-native');
