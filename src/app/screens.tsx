@@ -1,4 +1,5 @@
 import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
+import { GPSApproval } from '../admin/GPSApprovalScreen';
 import { FancyCard } from '../signin/FancyCard';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
@@ -36,7 +37,7 @@ const table = {
   // Approvals, used by both trees.
   ApprovalOptionScreen,
   ApprovalOption,
-  GPSApproval: 'GPS Approval',
+  GPSApproval,
   LeaveApproval: 'Leave Approval',
   ManualPunchApprovalScreen: 'Manual Punch Approval',
 

@@ -40,6 +40,18 @@ jest.mock('../../attendance/MoreScreen', () => {
   const { View } = require('react-native');
   return { MoreScreen: () => <View testID="placeholder-MoreScreen" /> };
 });
+// Drawn with its own title bar, as the real screen is.
+jest.mock('../../admin/GPSApprovalScreen', () => {
+  const { View } = require('react-native');
+  const { CustomHeader } = require('../../widgets/CustomHeader');
+  return {
+    GPSApproval: () => (
+      <View testID="placeholder-GPSApproval">
+        <CustomHeader title="GPS Approval" />
+      </View>
+    ),
+  };
+});
 jest.mock('../../admin/ApprovalMenus', () => {
   const { View } = require('react-native');
   return {
