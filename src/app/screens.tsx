@@ -1,5 +1,6 @@
 import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
 import { GPSApproval } from '../admin/GPSApprovalScreen';
+import { LeaveApproval } from '../admin/LeaveApprovalScreen';
 import { FancyCard } from '../signin/FancyCard';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
@@ -38,7 +39,7 @@ const table = {
   ApprovalOptionScreen,
   ApprovalOption,
   GPSApproval,
-  LeaveApproval: 'Leave Approval',
+  LeaveApproval,
   ManualPunchApprovalScreen: 'Manual Punch Approval',
 
   // Report menu and the employee's report screens; the leave and manual-punch

@@ -52,6 +52,10 @@ jest.mock('../../admin/GPSApprovalScreen', () => {
     ),
   };
 });
+jest.mock('../../admin/LeaveApprovalScreen', () => {
+  const { View } = require('react-native');
+  return { LeaveApproval: () => <View testID="placeholder-LeaveApproval" /> };
+});
 jest.mock('../../admin/ApprovalMenus', () => {
   const { View } = require('react-native');
   return {
