@@ -1,6 +1,7 @@
 import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
 import { GPSApproval } from '../admin/GPSApprovalScreen';
 import { LeaveApproval } from '../admin/LeaveApprovalScreen';
+import { ManualPunchApprovalScreen } from '../admin/ManualPunchApprovalScreen';
 import { FancyCard } from '../signin/FancyCard';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
@@ -40,7 +41,7 @@ const table = {
   ApprovalOption,
   GPSApproval,
   LeaveApproval,
-  ManualPunchApprovalScreen: 'Manual Punch Approval',
+  ManualPunchApprovalScreen,
 
   // Report menu and the employee's report screens; the leave and manual-punch
   // family is also the administrator's.

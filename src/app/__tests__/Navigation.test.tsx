@@ -56,6 +56,10 @@ jest.mock('../../admin/LeaveApprovalScreen', () => {
   const { View } = require('react-native');
   return { LeaveApproval: () => <View testID="placeholder-LeaveApproval" /> };
 });
+jest.mock('../../admin/ManualPunchApprovalScreen', () => {
+  const { View } = require('react-native');
+  return { ManualPunchApprovalScreen: () => <View testID="placeholder-ManualPunchApprovalScreen" /> };
+});
 jest.mock('../../admin/ApprovalMenus', () => {
   const { View } = require('react-native');
   return {
