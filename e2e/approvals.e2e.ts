@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { JPEG_BASE64 } from '../server/testkit';
-import { alertDialog, openFresh, resetService, signIn } from './support';
+import { alertDialog, expectNoSeriousA11yViolations, openFresh, pickInBrowser, resetService, signIn } from './support';
 
 const OFFICE = { latitude: 19.076, longitude: 72.8777 };
 
@@ -62,8 +62,7 @@ const goBack = (page: Page) => page.getByTestId('header-back').filter({ visible:
 
 async function pickDate(page: Page, field: string, day: Date) {
   await page.getByTestId(field).click();
-  await page.getByTestId('filter-date-picker-input').fill(ymd(day));
-  await page.getByTestId('filter-date-picker-ok').click();
+  await pickInBrowser(page, 'filter-date-picker', ymd(day));
   await expect(page.getByTestId('filter-date-picker')).toBeHidden();
 }
 
@@ -87,10 +86,12 @@ test('what an employee sends waits for the administrator, who approves each', as
 
   await signInAs(page, 'admin', 'admin123');
   await openAdminApprovals(page);
+  await expectNoSeriousA11yViolations(page, 'the approval menu');
 
   await page.getByRole('button', { name: 'GPS Approval' }).click();
   const gpsCard = page.getByTestId('gps-card');
   await expect(gpsCard).toHaveCount(1);
+  await expectNoSeriousA11yViolations(page, 'GPS approval');
   await expect(gpsCard).toContainText('Priya Sharma');
   await expect(gpsCard).toContainText('Punch In');
   // The photo the camera took, served back by the stand-in.
@@ -106,6 +107,7 @@ test('what an employee sends waits for the administrator, who approves each', as
   const leaveCard = page.getByTestId('leave-card');
   await expect(leaveCard).toHaveCount(1);
   await expect(leaveCard).toContainText('Priya Sharma');
+  await expectNoSeriousA11yViolations(page, 'leave approval');
   await leaveCard.getByRole('button', { name: 'Approve' }).click();
   await acceptAlert(page, 'Success', 'Leave Approved Successfully');
   await expect(leaveCard).toHaveCount(0);
@@ -119,6 +121,7 @@ test('what an employee sends waits for the administrator, who approves each', as
   const manualCard = page.getByTestId('manual-card');
   await expect(manualCard).toContainText('Priya Sharma');
   await expect(manualCard.getByTestId('manual-badge')).toHaveText('Pending');
+  await expectNoSeriousA11yViolations(page, 'manual punch approval');
   await manualCard.getByRole('button', { name: 'Approve' }).click();
   await acceptAlert(page, 'Success', 'Manual Punch Approved');
   await expect(manualCard.getByTestId('manual-badge')).toHaveText('Approved');
@@ -135,10 +138,11 @@ test('an employee approves only its own employees, and a delete removes a manual
   await signInAs(page, 'emp101', 'pass101');
   await page.getByRole('tab', { name: /More/ }).click();
   await page.getByTestId('more-row-Approvals').click();
+  await expectNoSeriousA11yViolations(page, 'the employee approvals menu');
   await page.getByRole('button', { name: 'Manual Punch Approval' }).click();
-
   await page.getByTestId('manual-employee').click();
   await expect(page.getByTestId(/^employee-row-/)).toHaveCount(2);
+  await expectNoSeriousA11yViolations(page, 'the single employee picker');
   await page.getByPlaceholder('Search employee...').fill('arj');
   await expect(page.getByTestId(/^employee-row-/)).toHaveCount(1);
   await page.getByTestId('employee-row-103').click();
@@ -170,6 +174,7 @@ test('one employee and a date range narrow the GPS list; Clear brings all back',
   await expect(cards).toContainText('Arjun Mehta');
 
   await page.getByTestId('filter-employee').click();
+  await expectNoSeriousA11yViolations(page, 'the "All Employees" picker');
   await page.getByTestId('employee-row-102').click();
   await page.getByTestId('filter-search').click();
   await expect(cards).toHaveCount(0);
@@ -202,6 +207,7 @@ test('a rejection needs a remark, and the rejected application leaves the list',
   await expect(card).toContainText('Arjun Mehta');
 
   await card.getByRole('button', { name: 'Reject' }).click();
+  await expectNoSeriousA11yViolations(page, 'the remark dialog');
   await page.getByPlaceholder('Enter Remark').fill('   ');
   await page.getByTestId('remark-save').click();
   await acceptAlert(page, 'Important!', 'Remark Is Required');

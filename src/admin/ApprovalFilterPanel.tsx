@@ -12,7 +12,7 @@ function DateBox({ label, value, field, onOpen }: { label: string; value: string
       <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label} ${value || 'Select date'}`}
         testID={`filter-${field}`}
         style={styles.box}
         onPress={() => onOpen(field)}>
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#444', marginTop: 6, marginBottom: 4 },
   box: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 10 },
   value: { color: '#000', fontSize: 15 },
-  placeholder: { color: '#888', fontSize: 15 },
+  placeholder: { color: '#767676', fontSize: 15 },
   button: { flex: 1, marginTop: 12, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   search: { backgroundColor: BRAND_BLUE },
   clear: { backgroundColor: '#d32f2f' },

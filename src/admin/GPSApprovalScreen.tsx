@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   photo: { width: 150, height: 100, alignSelf: 'center', marginBottom: 8 },
-  noImage: { color: '#888', textAlign: 'center', marginBottom: 8 },
+  noImage: { color: '#767676', textAlign: 'center', marginBottom: 8 },
   line: { flexDirection: 'row', marginVertical: 2 },
   lineLabel: { width: 90, fontWeight: 'bold', color: '#333' },
   lineValue: { flex: 1, color: '#222' },

@@ -66,7 +66,6 @@ function DateBox({ label, field, value, onOpen }: { label: string; field: DateFi
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${toApiDate(value)}`}
       testID={`manual-${field}`}
       style={[styles.box, styles.half]}
       onPress={() => onOpen(field)}>
@@ -92,7 +91,6 @@ export function ManualPunchApprovalScreen() {
       <View style={styles.form}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Employee: ${m.label}`}
           testID="manual-employee"
           style={styles.box}
           onPress={m.openEmployees}>
@@ -154,7 +152,7 @@ const styles = StyleSheet.create({
   loadText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
   spinner: { marginTop: 30 },
   content: { paddingHorizontal: 12, paddingBottom: 24 },
-  empty: { color: '#767676', textAlign: 'center', marginTop: 24 },
+  empty: { color: '#595959', textAlign: 'center', marginTop: 24 },
   card: {
     flexDirection: 'row',
     backgroundColor: '#fff',
