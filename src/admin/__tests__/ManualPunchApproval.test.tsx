@@ -9,7 +9,7 @@ import type { ManualPunchRecord } from '../../../server/state';
 import { showAlert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alert.types';
 import { daysBefore } from '../../widgets/dates';
-import { isApprovedStatus, toApiDate, toApproveDateTime } from '../manualPunchApproval';
+import { isApprovedStatus, manualCard, toApiDate, toApproveDateTime } from '../manualPunchApproval';
 import { ManualPunchApprovalScreen } from '../ManualPunchApprovalScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -165,6 +165,8 @@ test('rows without a moment or a record id send nothing; statuses decide what co
   await load();
   expect(cards()).toHaveLength(4);
   const [noMoment, noId, noPayCode, auto] = cards().map(c => within(c));
+  expect(noMoment.getByText('Emp/Code: emp102')).toBeOnTheScreen();
+  expect(noMoment.getByText('DateTime: -')).toBeOnTheScreen();
   await fireEvent.press(noMoment.getByText('Approve'));
   expect(alertMock).toHaveBeenLastCalledWith('Error', 'Missing PayCode or DATEOFFICE');
   await fireEvent.press(noPayCode.getByText('Approve'));
@@ -280,5 +282,24 @@ describe('the default dates: seven days back at the same clock time', () => {
     const before = daysBefore(now, 7);
     expect([toApiDate(before), toApiDate(now)]).toEqual([from, to]);
     expect([before.getHours(), before.getMinutes()]).toEqual([now.getHours(), now.getMinutes()]);
+  });
+});
+
+describe('a card\'s fall-backs', () => {
+  it.each([
+    [{ Cardno: 'C1', PayCode: 'P1' }, 'C1'],
+    [{ PayCode: 'P1' }, 'P1'],
+    [{ Cardno: '', PayCode: 7 }, '7'],
+    [{}, '-'],
+  ])('Emp/Code of %j is %s', (row, code) => {
+    expect(manualCard(row).code).toBe(code);
+  });
+
+  it.each([
+    [{ DATEOFFICE: '2025-01-15T09:30:00', PunchDateTime: 'x' }, '2025-01-15T09:30:00'],
+    [{ PunchDateTime: '2025-01-15 09:30' }, '2025-01-15 09:30'],
+    [{ DATEOFFICE: null }, '-'],
+  ])('DateTime of %j is %s', (row, dateTime) => {
+    expect(manualCard(row).dateTime).toBe(dateTime);
   });
 });
