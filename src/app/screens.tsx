@@ -3,9 +3,55 @@ import { GPSApproval } from '../admin/GPSApprovalScreen';
 import { LeaveApproval } from '../admin/LeaveApprovalScreen';
 import { ManualPunchApprovalScreen } from '../admin/ManualPunchApprovalScreen';
 import { FancyCard } from '../signin/FancyCard';
+import { AccessControl } from '../admin/AccessControl';
+import { AdminPasswordChangeForm } from '../admin/AdminPasswordChangeForm';
+import { AdminUserProfile } from '../admin/AdminUserProfile';
+import { CalendarScreen } from '../attendance/CalendarScreen';
+import { EmployeeUserProfile } from '../attendance/EmployeeUserProfile';
+import { HelpSupport } from '../attendance/HelpSupport';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
+import { PasswordChangeForm } from '../attendance/PasswordChangeForm';
 import { PageScreen } from '../attendance/PageScreen';
+import { ReportOptionsScreen } from '../reports/ReportOptionsScreen';
+import {
+  MonthlyPresentReport,
+  MonthlyAbsentReport,
+  MonthlyLateArrivalReport,
+  MonthlyEarlyDepatureReport,
+  MonthlyMissingPunchReport,
+  MonthlyLeaveReport,
+  DailyAttendanceReport,
+  MonthlyAttendanceReport,
+  LeaveReport,
+  ManualPunchReport,
+  GPSTrackReport,
+  AdminDailyAttendanceReport,
+  DailyAbsentReport,
+  DailyEarlyDepartureReport,
+  DailyLateArrivalReport,
+  DailyLeaveReport,
+  DailyMispunchReport,
+  DailyPresentReport,
+  MonthlySummaryReport,
+  AdminMonthlyAttendanceReport,
+  AdminMonthlyPresentReport,
+  AdminMonthlyAbsentReport,
+  AdminMonthlyLateArrivalReport,
+  MonthlyEarlyDepartureReport,
+  AdminMonthlyMissingPunchReport,
+  AdminMonthlyLeaveReport,
+  AdminGPSReport,
+} from '../reports/reportScreens';
+import { RateUs } from '../attendance/RateUs';
+import { HolidayReportScreen } from '../payroll/HolidayReportScreen';
+import { LeaveBalanceReportScreen } from '../payroll/LeaveBalanceReportScreen';
+import {
+  AdminPaySlipReport,
+  AdminSalaryReport,
+  SalaryPaySlipReport,
+  SalaryReportScreen,
+} from '../payroll/SalaryReportScreens';
 import {
   placeholderScreen,
   type PlaceholderKind,
@@ -28,13 +74,13 @@ const table = {
   MapScreen,
   MoreScreen,
   LeaveScreen: 'Leave',
-  EmployeeUserProfile: 'User Profile',
-  PasswordChangeForm: 'Change Password',
-  HelpSupport: 'Help',
+  EmployeeUserProfile,
+  PasswordChangeForm,
+  HelpSupport,
   PrivacyPolicyScreen: 'Privacy',
-  RateUs: ['RateUs', 'plain'],
+  RateUs,
   ManualPunch: 'Manual Punch',
-  CalendarScreen: 'Calender',
+  CalendarScreen,
 
   // Approvals, used by both trees.
   ApprovalOptionScreen,
@@ -45,29 +91,29 @@ const table = {
 
   // Report menu and the employee's report screens; the leave and manual-punch
   // family is also the administrator's.
-  ReportOptionsScreen: 'Reports',
+  ReportOptionsScreen,
   DailyReportOptionScreen: 'Daily Report',
-  DailyAttendanceReport: 'Attendance Report',
+  DailyAttendanceReport,
   LeaveReportOptionScreen: 'Leave/Manual Punch Report',
   MonthlyReportOptionScreen: 'Monthly Report',
-  MonthlyAttendanceReport: 'Attendance Report',
-  MonthlyPresentReport: 'Present Report',
-  MonthlyLateArrivalReport: 'Late Arrival Report',
-  MonthlyEarlyDepatureReport: 'Early Depature Report',
-  MonthlyMissingPunchReport: 'Miss Punch Report',
-  MonthlyLeaveReport: 'Leave Report',
-  MonthlyAbsentReport: 'Absent Report',
-  LeaveReport: 'Leave Report',
-  ManualPunchReport: 'Manual Punch Report',
+  MonthlyAttendanceReport,
+  MonthlyPresentReport,
+  MonthlyLateArrivalReport,
+  MonthlyEarlyDepatureReport,
+  MonthlyMissingPunchReport,
+  MonthlyLeaveReport,
+  MonthlyAbsentReport,
+  LeaveReport,
+  ManualPunchReport,
   GPSReportOptionScreen: 'GPS Punch Report',
-  GPSTrackReport: 'GPS Punch Report',
+  GPSTrackReport,
 
   // Salary, leave balance and holidays; the last three serve both trees.
   SalaryReportOptionScreen: 'Salary Report',
-  SalaryReportScreen: 'Salary Report',
-  SalaryPaySlipReport: 'Pay Slip',
-  LeaveBalanceReportScreen: 'Leave Balance Report',
-  HolidayReportScreen: 'Holiday Report',
+  SalaryReportScreen,
+  SalaryPaySlipReport,
+  LeaveBalanceReportScreen,
+  HolidayReportScreen,
   SalaryPdfReport: 'Salary Report',
 
   // The administrator's console.
@@ -76,34 +122,34 @@ const table = {
   LeavApplication: 'Leave Application',
   AdminManualPunch: 'Manual Punch',
   AdminMoreScreen: 'More',
-  AdminUserProfile: 'User Profile',
-  AdminPasswordChangeForm: 'Change Password',
-  AccessControl: ['AccessControl', 'plain'],
+  AdminUserProfile,
+  AdminPasswordChangeForm,
+  AccessControl,
   DeviceManagement: 'User Management',
 
   // The administrator's reports.
   AdminDailyReportOptionScreen: 'Daily Report',
-  AdminDailyAttendanceReport: 'Attendance Report',
-  DailyAbsentReport: 'Absent Report',
-  DailyEarlyDepartureReport: 'Early Report',
-  DailyLateArrivalReport: 'Late Arrival Report',
-  DailyLeaveReport: 'Leave Report',
-  DailyMispunchReport: 'Miss Punch Report',
-  DailyPresentReport: 'Present Report',
+  AdminDailyAttendanceReport,
+  DailyAbsentReport,
+  DailyEarlyDepartureReport,
+  DailyLateArrivalReport,
+  DailyLeaveReport,
+  DailyMispunchReport,
+  DailyPresentReport,
   AdminMonthlyReportOptionScreen: 'Monthly Report',
-  MonthlySummaryReport: 'Summary Report',
-  AdminMonthlyAttendanceReport: 'Attendance Report',
-  AdminMonthlyPresentReport: 'Present Report',
-  AdminMonthlyAbsentReport: 'Absent Report',
-  AdminMonthlyLateArrivalReport: 'Late Arrival Report',
-  MonthlyEarlyDepartureReport: 'Early Departure Report',
-  AdminMonthlyMissingPunchReport: 'Miss Punch Report',
-  AdminMonthlyLeaveReport: 'Monthly Leave Report',
+  MonthlySummaryReport,
+  AdminMonthlyAttendanceReport,
+  AdminMonthlyPresentReport,
+  AdminMonthlyAbsentReport,
+  AdminMonthlyLateArrivalReport,
+  MonthlyEarlyDepartureReport,
+  AdminMonthlyMissingPunchReport,
+  AdminMonthlyLeaveReport,
   AdminGPSReportOptionScreen: 'GPS Reports',
-  AdminGPSReport: 'GPS Report',
+  AdminGPSReport,
   AdminSalaryReportOptionScreen: 'Salary Reports',
-  AdminSalaryReport: 'Salary Report',
-  AdminPaySlipReport: 'Pay Slip Report',
+  AdminSalaryReport,
+  AdminPaySlipReport,
 
   // Master data.
   MastersOption: 'Masters',

@@ -60,6 +60,61 @@ jest.mock('../../admin/ManualPunchApprovalScreen', () => {
   const { View } = require('react-native');
   return { ManualPunchApprovalScreen: () => <View testID="placeholder-ManualPunchApprovalScreen" /> };
 });
+jest.mock('../../payroll/HolidayReportScreen', () => {
+  const { View } = require('react-native');
+  return { HolidayReportScreen: () => <View testID="placeholder-HolidayReportScreen" /> };
+});
+jest.mock('../../payroll/LeaveBalanceReportScreen', () => {
+  const { View } = require('react-native');
+  return { LeaveBalanceReportScreen: () => <View testID="placeholder-LeaveBalanceReportScreen" /> };
+});
+jest.mock('../../payroll/SalaryReportScreens', () => {
+  const { View } = require('react-native');
+  const stand = (name: string) => () => <View testID={`placeholder-${name}`} />;
+  return {
+    SalaryReportScreen: stand('SalaryReportScreen'),
+    SalaryPaySlipReport: stand('SalaryPaySlipReport'),
+    AdminSalaryReport: stand('AdminSalaryReport'),
+    AdminPaySlipReport: stand('AdminPaySlipReport'),
+  };
+});
+
+jest.mock('../../attendance/CalendarScreen', () => {
+  const { View } = require('react-native');
+  return { CalendarScreen: () => <View testID="placeholder-CalendarScreen" /> };
+});
+jest.mock('../../attendance/PasswordChangeForm', () => {
+  const { View } = require('react-native');
+  return { PasswordChangeForm: () => <View testID="placeholder-PasswordChangeForm" /> };
+});
+jest.mock('../../admin/AdminPasswordChangeForm', () => {
+  const { View } = require('react-native');
+  return { AdminPasswordChangeForm: () => <View testID="placeholder-AdminPasswordChangeForm" /> };
+});
+jest.mock('../../attendance/EmployeeUserProfile', () => {
+  const { View } = require('react-native');
+  return { EmployeeUserProfile: () => <View testID="placeholder-EmployeeUserProfile" /> };
+});
+jest.mock('../../admin/AdminUserProfile', () => {
+  const { View } = require('react-native');
+  return { AdminUserProfile: () => <View testID="placeholder-AdminUserProfile" /> };
+});
+jest.mock('../../attendance/HelpSupport', () => {
+  const { View } = require('react-native');
+  return { HelpSupport: () => <View testID="placeholder-HelpSupport" /> };
+});
+// The plain pages keep their one text: the header tests read it.
+jest.mock('../../attendance/RateUs', () => {
+  const { Text, View } = require('react-native');
+  return { RateUs: () => <View testID="placeholder-RateUs"><Text>RateUs</Text></View> };
+});
+jest.mock('../../admin/AccessControl', () => {
+  const { Text, View } = require('react-native');
+  return {
+    AccessControl: () => <View testID="placeholder-AccessControl"><Text>AccessControl</Text></View>,
+  };
+});
+
 jest.mock('../../admin/ApprovalMenus', () => {
   const { View } = require('react-native');
   return {
@@ -68,46 +123,12 @@ jest.mock('../../admin/ApprovalMenus', () => {
   };
 });
 
-// The report menu is not built yet: a stand-in presses its tiles the way the
-// menu will, from inside the report stack of whichever tree shows it.
-jest.mock('../placeholders', () => {
-  const actual = jest.requireActual('../placeholders');
-  const { Pressable, Text, View } = require('react-native');
-  const { useNavigation } = require('@react-navigation/native');
-  const { openLeaveBalance } = require('../reportNavigation');
-  const emptyRange = { ReportDateFrom: '', ReportDateTo: '' };
-  function ReportMenuStandIn() {
-    const navigation = useNavigation();
-    const tile = (title: string, onPress: () => void) => (
-      <Pressable accessibilityRole="button" onPress={onPress}>
-        <Text>{title}</Text>
-      </Pressable>
-    );
-    return (
-      <View testID="placeholder-ReportOptionsScreen">
-        {tile('Monthly Report', () =>
-          navigation.navigate('MonthlyReport', {
-            screen: 'MonthlyReportOptionScreen',
-            params: emptyRange,
-          }),
-        )}
-        {tile('Leave/Manual Punch Report', () =>
-          navigation.navigate('MonthlyReport', {
-            screen: 'LeaveOptionScreen',
-            params: emptyRange,
-          }),
-        )}
-        {tile('Leave Balance Report', () => openLeaveBalance(navigation))}
-      </View>
-    );
-  }
-  return {
-    ...actual,
-    placeholderScreen: (name: string, ...rest: unknown[]) =>
-      name === 'ReportOptionsScreen'
-        ? ReportMenuStandIn
-        : actual.placeholderScreen(name, ...rest),
-  };
+// The report screens are drawn from their families' tables; here each only
+// has to stand behind its routes under its own name.
+jest.mock('../../reports/reportScreens', () => {
+  const { View } = require('react-native');
+  const names = Object.keys(jest.requireActual('../../reports/reportScreens'));
+  return Object.fromEntries(names.map(name => [name, () => <View testID={`placeholder-${name}`} />]));
 });
 
 const signedIn = userFor('admin', 'Admin');
@@ -385,7 +406,10 @@ describe('every route of both trees', () => {
       await renderNavigation();
       await open([...path, route]);
       expect(nav.getCurrentRoute()?.name).toBe(route);
-      expect(screen.getByTestId(`placeholder-${screenName}`)).toBeTruthy();
+      // A landed screen names itself; the others are still placeholders.
+      expect(
+        screen.queryByTestId(`screen-${screenName}`) ?? screen.getByTestId(`placeholder-${screenName}`),
+      ).toBeTruthy();
       expect(consoleError).not.toHaveBeenCalled();
     },
   );
