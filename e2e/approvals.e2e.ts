@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { JPEG_BASE64 } from '../server/testkit';
-import { alertDialog, expectNoSeriousA11yViolations, openFresh, pickInBrowser, resetService, signIn } from './support';
+import {
+  alertDialog,
+  expectNoSeriousA11yViolations,
+  openFresh,
+  pickInBrowser,
+  resetService,
+  serviceState,
+  signIn,
+} from './support';
 
 const OFFICE = { latitude: 19.076, longitude: 72.8777 };
 
@@ -18,6 +26,11 @@ test.beforeEach(async ({ request }) => resetService(request));
 async function stage(request: APIRequestContext, records: Record<string, unknown>) {
   const res = await request.post('/__test__/records', { data: records });
   expect(res.ok()).toBeTruthy();
+}
+
+async function sendAsEmployee(request: APIRequestContext, endpoint: string, data: Record<string, unknown>) {
+  const res = await request.post(`/mobileapi/WebApi/${endpoint}`, { data });
+  expect((await res.json()).Status).toBe(200);
 }
 
 /** A GPS punch as the punch screen sends it, at 09:00 of `day`. */
@@ -79,9 +92,21 @@ async function punchAtOffice(page: Page, context: BrowserContext) {
 test('what an employee sends waits for the administrator, who approves each', async ({ page, context, request }) => {
   await signInAs(page, 'emp102', 'pass102');
   await punchAtOffice(page, context);
-  await stage(request, {
-    leaves: [{ COMPANY_CODE: '1001', EmpId: 'emp102', From_Date: ymd(today()), To_Date: ymd(today()), Leave_Id: '1' }],
-    manualPunches: [{ COMPANY_CODE: '1001', EmpId: 'emp102', DATEOFFICE: `${ymd(today())} 00:05`, Remark: 'Gate 2' }],
+  // The leave and manual punch requests as the employee's own forms send them.
+  await sendAsEmployee(request, 'AddLeaveMaster', {
+    Company_Code: '1001',
+    Emp_Id: 'emp102',
+    From_Date: ymd(today()),
+    To_Date: ymd(today()),
+    Leave_Reason: 'family',
+    Leave_Id: 1,
+    LeaveType: 'Full Day',
+  });
+  await sendAsEmployee(request, 'AddManualPunch_user', {
+    Company_Code: '1001',
+    EmpId: 'emp102',
+    DATEOFFICE: `${ymd(today())} 00:05`,
+    Remark: 'Gate 2',
   });
 
   await signInAs(page, 'admin', 'admin123');
@@ -111,6 +136,7 @@ test('what an employee sends waits for the administrator, who approves each', as
   await leaveCard.getByRole('button', { name: 'Approve' }).click();
   await acceptAlert(page, 'Success', 'Leave Approved Successfully');
   await expect(leaveCard).toHaveCount(0);
+  expect((await serviceState(request)).leaves.map((l: { state: string }) => l.state)).toEqual(['Approved']);
 
   await goBack(page);
   await page.getByRole('button', { name: 'Manual Punch Approval' }).click();
@@ -126,6 +152,7 @@ test('what an employee sends waits for the administrator, who approves each', as
   await acceptAlert(page, 'Success', 'Manual Punch Approved');
   await expect(manualCard.getByTestId('manual-badge')).toHaveText('Approved');
   await expect(manualCard.getByRole('button', { name: 'Approved' })).toBeDisabled();
+  expect((await serviceState(request)).manualPunches.map((p: { Status: string }) => p.Status)).toEqual(['Approved']);
 });
 
 test('an employee approves only its own employees, and a delete removes a manual punch', async ({ page, request }) => {
@@ -155,6 +182,7 @@ test('an employee approves only its own employees, and a delete removes a manual
   await page.getByTestId('alert-button-Delete').click();
   await acceptAlert(page, 'Success', 'Manual Punch Deleted');
   await expect(page.getByText('No records')).toBeVisible();
+  expect((await serviceState(request)).manualPunches.map((p: { EmpId: string }) => p.EmpId)).toEqual(['emp104']);
 });
 
 test('one employee and a date range narrow the GPS list; Clear brings all back', async ({ page, request }) => {
@@ -218,4 +246,8 @@ test('a rejection needs a remark, and the rejected application leaves the list',
   await acceptAlert(page, 'Success', 'Leave Rejected Successfully');
   await expect(page.getByTestId('remark-dialog')).toBeHidden();
   await expect(card).toHaveCount(0);
+  expect((await serviceState(request)).leaves.map((l: { EmpId: string; state: string }) => [l.EmpId, l.state])).toEqual([
+    ['emp103', 'Rejected'],
+    ['emp104', 'Pending'],
+  ]);
 });
