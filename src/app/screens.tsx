@@ -5,6 +5,9 @@ import { AdminMoreScreen } from '../admin/AdminMoreScreen';
 import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
 import { DeviceManagement } from '../admin/DeviceManagement';
 import { LeavApplication } from '../admin/LeavApplication';
+import { GPSApproval } from '../admin/GPSApprovalScreen';
+import { LeaveApproval } from '../admin/LeaveApprovalScreen';
+import { ManualPunchApprovalScreen } from '../admin/ManualPunchApprovalScreen';
 import { FancyCard } from '../signin/FancyCard';
 import { AccessControl } from '../admin/AccessControl';
 import { AdminPasswordChangeForm } from '../admin/AdminPasswordChangeForm';
@@ -92,9 +95,9 @@ const table = {
   // Approvals, used by both trees.
   ApprovalOptionScreen,
   ApprovalOption,
-  GPSApproval: 'GPS Approval',
-  LeaveApproval: 'Leave Approval',
-  ManualPunchApprovalScreen: 'Manual Punch Approval',
+  GPSApproval,
+  LeaveApproval,
+  ManualPunchApprovalScreen,
 
   // Report menu and the employee's report screens; the leave and manual-punch
   // family is also the administrator's.

@@ -40,6 +40,26 @@ jest.mock('../../attendance/MoreScreen', () => {
   const { View } = require('react-native');
   return { MoreScreen: () => <View testID="placeholder-MoreScreen" /> };
 });
+// Drawn with its own title bar, as the real screen is.
+jest.mock('../../admin/GPSApprovalScreen', () => {
+  const { View } = require('react-native');
+  const { CustomHeader } = require('../../widgets/CustomHeader');
+  return {
+    GPSApproval: () => (
+      <View testID="placeholder-GPSApproval">
+        <CustomHeader title="GPS Approval" />
+      </View>
+    ),
+  };
+});
+jest.mock('../../admin/LeaveApprovalScreen', () => {
+  const { View } = require('react-native');
+  return { LeaveApproval: () => <View testID="placeholder-LeaveApproval" /> };
+});
+jest.mock('../../admin/ManualPunchApprovalScreen', () => {
+  const { View } = require('react-native');
+  return { ManualPunchApprovalScreen: () => <View testID="placeholder-ManualPunchApprovalScreen" /> };
+});
 jest.mock('../../admin/AdminMoreScreen', () => {
   const { View } = require('react-native');
   return { AdminMoreScreen: () => <View testID="placeholder-AdminMoreScreen" /> };
