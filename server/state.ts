@@ -367,16 +367,18 @@ export class ServiceState {
     return company && user ? { company, user } : undefined;
   }
 
-  /** For requests that name the employee alone; the first company in fixture order wins. */
-  memberAnywhere(loginId: unknown): Member | undefined {
+  /** For requests that name the employee alone: every company's employee with that id. */
+  membersAnywhere(loginId: unknown): Member[] {
     const id = text(loginId);
+    const found: Member[] = [];
     for (const company of this.companies) {
-      const user = company.users.find(u => u.LOGIN_ID === id);
-      if (user) {
-        return { company, user };
+      for (const user of company.users) {
+        if (user.LOGIN_ID === id) {
+          found.push({ company, user });
+        }
       }
     }
-    return undefined;
+    return found;
   }
 
   punchesOf(code: string, empId: string, date?: string): Punch[] {
@@ -436,7 +438,13 @@ export class ServiceState {
           `UserGPSPunchImages/${p.COMPANY_CODE}/${p.IMAGE_DATA}`,
         )?.bytes.length ?? 0,
     }));
-    return { punches, fences, machineCommands: this.machineCommands };
+    return {
+      punches,
+      fences,
+      machineCommands: this.machineCommands,
+      leaves: this.leaves,
+      manualPunches: this.manualPunches,
+    };
   }
 }
 

@@ -1,11 +1,15 @@
 import { EndpointRegistry, type EndpointArea } from '../registry';
+import { approvals } from './approvals';
 import { attendance } from './attendance';
 import { machines } from './machines';
+import { monthlyReportUser } from './monthlyReportUser';
+import { payroll } from './payroll';
 import { reports } from './reports';
+import { selfservice } from './selfservice';
 import { signin } from './signin';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines, reports];
+const areas: EndpointArea[] = [signin, attendance, machines, approvals, reports, selfservice, payroll, monthlyReportUser];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();
