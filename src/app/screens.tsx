@@ -12,6 +12,15 @@ import { PasswordChangeForm } from '../attendance/PasswordChangeForm';
 import { PageScreen } from '../attendance/PageScreen';
 import { ReportOptionsScreen } from '../reports/ReportOptionsScreen';
 import {
+  DailyReportOptionScreen,
+  MonthlyReportOptionScreen,
+  GPSReportOptionScreen,
+  LeaveReportOptionScreen,
+  AdminDailyReportOptionScreen,
+  AdminMonthlyReportOptionScreen,
+  AdminGPSReportOptionScreen,
+} from '../reports/optionScreens';
+import {
   MonthlyPresentReport,
   MonthlyAbsentReport,
   MonthlyLateArrivalReport,
@@ -89,10 +98,10 @@ const table = {
   // Report menu and the employee's report screens; the leave and manual-punch
   // family is also the administrator's.
   ReportOptionsScreen,
-  DailyReportOptionScreen: 'Daily Report',
+  DailyReportOptionScreen,
   DailyAttendanceReport,
-  LeaveReportOptionScreen: 'Leave/Manual Punch Report',
-  MonthlyReportOptionScreen: 'Monthly Report',
+  LeaveReportOptionScreen,
+  MonthlyReportOptionScreen,
   MonthlyAttendanceReport,
   MonthlyPresentReport,
   MonthlyLateArrivalReport,
@@ -102,7 +111,7 @@ const table = {
   MonthlyAbsentReport,
   LeaveReport,
   ManualPunchReport,
-  GPSReportOptionScreen: 'GPS Punch Report',
+  GPSReportOptionScreen,
   GPSTrackReport,
 
   // Salary, leave balance and holidays; the last three serve both trees.
@@ -125,7 +134,7 @@ const table = {
   DeviceManagement: 'User Management',
 
   // The administrator's reports.
-  AdminDailyReportOptionScreen: 'Daily Report',
+  AdminDailyReportOptionScreen,
   AdminDailyAttendanceReport,
   DailyAbsentReport,
   DailyEarlyDepartureReport,
@@ -133,7 +142,7 @@ const table = {
   DailyLeaveReport,
   DailyMispunchReport,
   DailyPresentReport,
-  AdminMonthlyReportOptionScreen: 'Monthly Report',
+  AdminMonthlyReportOptionScreen,
   MonthlySummaryReport,
   AdminMonthlyAttendanceReport,
   AdminMonthlyPresentReport,
@@ -142,7 +151,7 @@ const table = {
   MonthlyEarlyDepartureReport,
   AdminMonthlyMissingPunchReport,
   AdminMonthlyLeaveReport,
-  AdminGPSReportOptionScreen: 'GPS Reports',
+  AdminGPSReportOptionScreen,
   AdminGPSReport,
   AdminSalaryReportOptionScreen: 'Salary Reports',
   AdminSalaryReport,
