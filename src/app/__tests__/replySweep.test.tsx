@@ -263,7 +263,8 @@ async function goesBack(view: RenderResult, route: string): Promise<boolean> {
 }
 
 function clearShown() {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // A second spyOn hands back the same spy with its calls: clear them, or one screen's alert counts for every later reply.
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined).mockClear();
   const toast = ToastAndroid as unknown as { show: jest.Mock; showWithGravityAndOffset: jest.Mock };
   toast.show.mockClear();
   toast.showWithGravityAndOffset.mockClear();
