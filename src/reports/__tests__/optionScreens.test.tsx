@@ -108,6 +108,18 @@ describe('the employee monthly option screen', () => {
     expect(lastToast()).toBe('Select Report From Date');
   });
 
+  test('focus handed back by the closing picker does not open it again; a new visit to the field does', async () => {
+    await show('MonthlyReportOptionScreen');
+    const field = screen.getByTestId('date-field-0');
+    await fireEvent(field, 'focus');
+    await pickDate('date-picker', MAR_26_EARLY);
+    await fireEvent(field, 'focus');
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    await fireEvent(field, 'blur');
+    await fireEvent(field, 'focus');
+    expect(screen.getByTestId('date-picker')).toBeTruthy();
+  });
+
   test('a reopened picker starts on the chosen day', async () => {
     await show('MonthlyReportOptionScreen');
     await pick(0, MAR_26_EARLY);

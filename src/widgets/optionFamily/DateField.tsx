@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { fieldText } from './choice';
 import type { DateFieldSpec } from './member';
@@ -6,13 +6,24 @@ import type { DateFieldSpec } from './member';
 export interface DateFieldProps {
   spec: DateFieldSpec;
   value: Date | undefined;
+  /** whether this field's picker is shown */
+  pickerOpen: boolean;
   onOpen: () => void;
   testID: string;
 }
 
 /** A date field: its chosen day, or its placeholder; it never takes typing. */
-export function DateField({ spec, value, onOpen, testID }: DateFieldProps) {
+export function DateField({ spec, value, pickerOpen, onOpen, testID }: DateFieldProps) {
   const shown = fieldText(value, spec.shows);
+  // A closing browser dialog hands the focus back to the field; that is not a
+  // new visit, so it must not open the picker again.
+  const wasOpen = useRef(false);
+  const ignoreFocus = useRef(false);
+  // Noted while drawing, before the dialog goes and hands the focus back.
+  if (wasOpen.current && !pickerOpen) {
+    ignoreFocus.current = true;
+  }
+  wasOpen.current = pickerOpen;
   if (spec.input === 'text') {
     return (
       <TextInput
@@ -23,7 +34,18 @@ export function DateField({ spec, value, onOpen, testID }: DateFieldProps) {
         placeholderTextColor="#888"
         value={shown}
         // The picker opens when the field gains focus, as a date field does.
-        onFocus={onOpen}
+        onFocus={() => {
+          if (ignoreFocus.current) {
+            ignoreFocus.current = false;
+          } else {
+            onOpen();
+          }
+        }}
+        onBlur={() => {
+          if (!pickerOpen) {
+            ignoreFocus.current = false;
+          }
+        }}
         showSoftInputOnFocus={false}
         caretHidden
       />

@@ -66,7 +66,13 @@ function OptionFamilyScreen({ member }: { member: OptionMember }) {
         {member.dates.map((spec, i) => (
           <View key={spec.label + i}>
             <Text style={styles.label}>{spec.label}</Text>
-            <DateField spec={spec} value={s.days[i]} onOpen={() => s.openPicker(i)} testID={`date-field-${i}`} />
+            <DateField
+              spec={spec}
+              value={s.days[i]}
+              pickerOpen={s.openField === i}
+              onOpen={() => s.openPicker(i)}
+              testID={`date-field-${i}`}
+            />
           </View>
         ))}
         {s.openField !== null ? (
