@@ -24,6 +24,15 @@ import { PageScreen } from '../attendance/PageScreen';
 import { PrivacyPolicyScreen } from '../attendance/PrivacyPolicyScreen';
 import { ReportOptionsScreen } from '../reports/ReportOptionsScreen';
 import {
+  DailyReportOptionScreen,
+  MonthlyReportOptionScreen,
+  GPSReportOptionScreen,
+  LeaveReportOptionScreen,
+  AdminDailyReportOptionScreen,
+  AdminMonthlyReportOptionScreen,
+  AdminGPSReportOptionScreen,
+} from '../reports/optionScreens';
+import {
   MonthlyPresentReport,
   MonthlyAbsentReport,
   MonthlyLateArrivalReport,
@@ -102,10 +111,10 @@ const table = {
   // Report menu and the employee's report screens; the leave and manual-punch
   // family is also the administrator's.
   ReportOptionsScreen,
-  DailyReportOptionScreen: 'Daily Report',
+  DailyReportOptionScreen,
   DailyAttendanceReport,
-  LeaveReportOptionScreen: 'Leave/Manual Punch Report',
-  MonthlyReportOptionScreen: 'Monthly Report',
+  LeaveReportOptionScreen,
+  MonthlyReportOptionScreen,
   MonthlyAttendanceReport,
   MonthlyPresentReport,
   MonthlyLateArrivalReport,
@@ -115,7 +124,7 @@ const table = {
   MonthlyAbsentReport,
   LeaveReport,
   ManualPunchReport,
-  GPSReportOptionScreen: 'GPS Punch Report',
+  GPSReportOptionScreen,
   GPSTrackReport,
 
   // Salary, leave balance and holidays; the last three serve both trees.
@@ -138,7 +147,7 @@ const table = {
   DeviceManagement,
 
   // The administrator's reports.
-  AdminDailyReportOptionScreen: 'Daily Report',
+  AdminDailyReportOptionScreen,
   AdminDailyAttendanceReport,
   DailyAbsentReport,
   DailyEarlyDepartureReport,
@@ -146,7 +155,7 @@ const table = {
   DailyLeaveReport,
   DailyMispunchReport,
   DailyPresentReport,
-  AdminMonthlyReportOptionScreen: 'Monthly Report',
+  AdminMonthlyReportOptionScreen,
   MonthlySummaryReport,
   AdminMonthlyAttendanceReport,
   AdminMonthlyPresentReport,
@@ -155,7 +164,7 @@ const table = {
   MonthlyEarlyDepartureReport,
   AdminMonthlyMissingPunchReport,
   AdminMonthlyLeaveReport,
-  AdminGPSReportOptionScreen: 'GPS Reports',
+  AdminGPSReportOptionScreen,
   AdminGPSReport,
   AdminSalaryReportOptionScreen: 'Salary Reports',
   AdminSalaryReport,

@@ -176,6 +176,11 @@ jest.mock('../../reports/reportScreens', () => {
   const names = Object.keys(jest.requireActual('../../reports/reportScreens'));
   return Object.fromEntries(names.map(name => [name, () => <View testID={`placeholder-${name}`} />]));
 });
+jest.mock('../../reports/optionScreens', () => {
+  const { View } = require('react-native');
+  const names = Object.keys(jest.requireActual('../../reports/optionScreens'));
+  return Object.fromEntries(names.map(name => [name, () => <View testID={`placeholder-${name}`} />]));
+});
 
 const signedIn = userFor('admin', 'Admin');
 
