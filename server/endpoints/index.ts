@@ -1,10 +1,11 @@
 import { EndpointRegistry, type EndpointArea } from '../registry';
 import { attendance } from './attendance';
 import { machines } from './machines';
+import { masters } from './masters';
 import { signin } from './signin';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines];
+const areas: EndpointArea[] = [signin, attendance, machines, masters];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();
