@@ -94,3 +94,54 @@ export async function deviceStorageText(page: Page): Promise<string> {
     return parts.join('\n');
   });
 }
+
+const moduleBundles = new Map<string, Promise<string>>();
+
+/** One web module of the app, bundled as it is for the browser, its exports kept as `window.__module`. */
+async function bundleWebModule(entry: string): Promise<string> {
+  const { build } = await import('vite');
+  const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      global: 'globalThis',
+    },
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: webExtensions,
+    },
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry, formats: ['iife'], name: '__module', fileName: 'module' },
+    },
+  });
+  const outputs = Array.isArray(out) ? out : [out];
+  for (const result of outputs) {
+    if ('output' in result) {
+      const chunk = result.output.find(o => o.type === 'chunk');
+      if (chunk && chunk.type === 'chunk') {
+        return chunk.code;
+      }
+    }
+  }
+  throw new Error(`no bundle for ${entry}`);
+}
+
+/**
+ * Loads one web implementation into a blank page of the service's origin, so a
+ * facility can be driven in the browser without a screen that uses it.
+ */
+export async function loadWebModule(page: Page, entry: string) {
+  let code = moduleBundles.get(entry);
+  if (!code) {
+    code = bundleWebModule(entry);
+    moduleBundles.set(entry, code);
+  }
+  await page.goto('/PrivacyPolicy.html');
+  await page.setContent('<!doctype html><html lang="en"><head><title>Zelmar</title></head><body></body></html>');
+  await page.addScriptTag({ content: await code });
+}

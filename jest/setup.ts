@@ -77,6 +77,9 @@ jest.mock('@react-native-community/geolocation', () => ({
   },
 }));
 
+// The library's own mock: every permission granted unless a test says otherwise.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
 jest.mock('react-native-image-picker', () => ({
   __esModule: true,
   launchCamera: jest.fn(async () => ({ didCancel: true })),

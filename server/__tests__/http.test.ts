@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
 import * as fs from 'node:fs';
+import * as http from 'node:http';
 import * as os from 'node:os';
 import * as path from 'node:path';
+import * as zlib from 'node:zlib';
 import { startServer, type StubServer } from '../app';
 import { call, punch, rawGet } from '../testkit';
 
@@ -190,6 +192,46 @@ describe('static web app', () => {
       expect(await res.text()).toContain('<p>app</p>');
     },
   );
+
+  function getRaw(p: string, acceptEncoding?: string) {
+    return new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      http
+        .get(web.origin + p, { headers }, res => {
+          const chunks: Buffer[] = [];
+          res.on('data', c => chunks.push(c));
+          res.on('end', () =>
+            resolve({
+              encoding: res.headers['content-encoding'],
+              vary: res.headers.vary,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        })
+        .on('error', reject);
+    });
+  }
+
+  test.each([
+    ['/assets/a.js', 'gzip, deflate, br', 'gzip'],
+    ['/', 'gzip', 'gzip'],
+    ['/assets/a.wasm', 'br;q=1, gzip;q=0.5', 'gzip'],
+    ['/assets/a.js', undefined, undefined],
+    ['/assets/a.js', 'gzip;q=0', undefined],
+    ['/assets/a.js', 'br', undefined],
+  ])('%s asked with Accept-Encoding %s is sent with encoding %s', async (p, accept, encoding) => {
+    const r = await getRaw(p, accept);
+    expect(r.encoding).toBe(encoding);
+    expect(r.vary).toBe('Accept-Encoding');
+    const body = encoding === 'gzip' ? zlib.gunzipSync(r.body) : r.body;
+    expect(body.toString()).toBe(p === '/' ? '<!doctype html><p>app</p>' : p.split('.').pop());
+  });
+
+  test('pictures are never re-compressed', async () => {
+    const r = await getRaw('/assets/a.png', 'gzip');
+    expect(r.encoding).toBeUndefined();
+    expect(r.body.toString()).toBe('png');
+  });
 
   test('a missing file is a 404, not the app page', async () => {
     expect((await fetch(`${web.origin}/assets/missing.js`)).status).toBe(404);

@@ -246,7 +246,8 @@ export function MoreScreen() {
         transparent
         visible={registering}
         animationType="fade"
-        onRequestClose={() => undefined}>
+        onRequestClose={() => undefined}
+        aria-label="Registering your location...">
         <View style={styles.dim}>
           <View style={styles.card} testID="registering">
             <ActivityIndicator size="large" color={BRAND_BLUE} />

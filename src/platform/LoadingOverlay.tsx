@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { useDialogName } from './dialogName';
 import { dimmedCover } from './dialogStyles';
 
 export interface LoadingOverlayProps {
@@ -9,14 +10,25 @@ export interface LoadingOverlayProps {
 
 /** Covers the whole screen so nothing can be pressed while the app waits. */
 export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
+  const name = useDialogName();
   if (!visible) {
     return null;
   }
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      {...(text ? name.dialog : { 'aria-label': 'Loading' })}
+    >
       <View style={styles.backdrop} testID="loading-overlay">
         <ActivityIndicator size="large" color="#fff" />
-        {text ? <Text style={styles.text}>{text}</Text> : null}
+        {text ? (
+          <Text style={styles.text} {...name.title}>
+            {text}
+          </Text>
+        ) : null}
       </View>
     </Modal>
   );

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDialogName } from './dialogName';
 import { dialogMessage, dialogTitle, dimmedCover } from './dialogStyles';
 import { createListStore } from './store';
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
@@ -43,6 +44,7 @@ function press(item: AlertItem, button: AlertButton) {
 
 export function AlertHost() {
   const items = useSyncExternalStore(alerts.subscribe, alerts.get, alerts.get);
+  const name = useDialogName();
   const top = items[items.length - 1];
   if (!top) {
     return null;
@@ -54,10 +56,10 @@ export function AlertHost() {
     }
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} {...name.dialog}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
-        <Pressable style={styles.card} testID="alert-dialog" accessibilityRole="alert">
-          <Text style={styles.title} testID="alert-title">
+        <Pressable style={styles.card} testID="alert-dialog">
+          <Text style={styles.title} testID="alert-title" {...name.title}>
             {top.title}
           </Text>
           {top.message ? (
@@ -79,7 +81,7 @@ export function AlertHost() {
                     b.style === 'destructive' && styles.destructive,
                     b.style === 'cancel' && styles.cancel,
                   ]}>
-                  {b.text.toUpperCase()}
+                  {b.text}
                 </Text>
               </Pressable>
             ))}
@@ -103,7 +105,8 @@ const styles = StyleSheet.create({
   message: dialogMessage,
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: '#007abf', fontWeight: '600' },
+  // Capitals by style only: the button keeps its caption as its name.
+  buttonText: { color: '#007abf', fontWeight: '600', textTransform: 'uppercase' },
   destructive: { color: '#d32f2f' },
   cancel: { color: '#555' },
 });

@@ -1,5 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
+import { PERMISSIONS, RESULTS, request } from 'react-native-permissions';
 import type {
   ImagePickerResponse,
   PhotoQuality,
@@ -71,12 +72,14 @@ export const takePhoto: TakePhoto = options => run(launchCamera, options);
 export const pickFromLibrary: PickFromLibrary = options =>
   run(launchImageLibrary, options);
 
-// iOS asks for the camera itself when the picker opens.
 export const requestCameraPermission: RequestCameraPermission = async () => {
-  if (Platform.OS !== 'android') {
-    return true;
-  }
   try {
+    if (Platform.OS === 'ios') {
+      return (await request(PERMISSIONS.IOS.CAMERA)) === RESULTS.GRANTED;
+    }
+    if (Platform.OS !== 'android') {
+      return false;
+    }
     const answer = await PermissionsAndroid.request(
       PermissionsAndroid.PERMISSIONS.CAMERA,
     );

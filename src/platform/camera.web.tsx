@@ -7,6 +7,7 @@ import React, {
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createListStore } from './store';
 import { addBackPressListener } from './backButton';
+import { useDialogName } from './dialogName';
 import { dialogMessage, dialogTitle, dimmedCover } from './dialogStyles';
 import type {
   CameraAnswer,
@@ -43,6 +44,26 @@ const sessions = createListStore<Session>();
 const UNAVAILABLE: CameraAnswer = {
   errorCode: 'camera_unavailable',
   errorMessage: 'No camera or picture is available.',
+};
+
+const CANCELLED: CameraAnswer = { didCancel: true };
+
+// A selfie: the camera that faces the user.
+const USER_CAMERA: MediaStreamConstraints = { video: { facingMode: 'user' } };
+
+/** Names of getUserMedia failures that mean the user or the page refused the camera. */
+const REFUSALS = ['NotAllowedError', 'SecurityError', 'PermissionDeniedError'];
+/** Names that mean there is no camera to use, where the file chooser stands in. */
+const NO_CAMERA = ['NotFoundError', 'OverconstrainedError', 'DevicesNotFoundError'];
+
+const errorName = (e: unknown): string =>
+  typeof e === 'object' && e !== null && typeof (e as { name?: unknown }).name === 'string'
+    ? (e as { name: string }).name
+    : '';
+
+const errorText = (e: unknown, fallback: string): string => {
+  const message = (e as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : fallback;
 };
 
 const stopStream = (stream: MediaStream) =>
@@ -136,13 +157,13 @@ function chooseFile(options: PhotoOptions): Promise<CameraAnswer> {
     const onFocus = () =>
       setTimeout(() => {
         if (!input.files || input.files.length === 0) {
-          done(UNAVAILABLE);
+          done(CANCELLED);
         }
       }, 1000);
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) {
-        done(UNAVAILABLE);
+        done(CANCELLED);
         return;
       }
       loadImage(file)
@@ -153,7 +174,7 @@ function chooseFile(options: PhotoOptions): Promise<CameraAnswer> {
           done({ errorCode: 'others', errorMessage: e.message }),
         );
     });
-    input.addEventListener('cancel', () => done(UNAVAILABLE));
+    input.addEventListener('cancel', () => done(CANCELLED));
     if (!('oncancel' in input)) {
       window.addEventListener('focus', onFocus);
     }
@@ -205,9 +226,17 @@ export const takePhoto: TakePhoto = async options => {
   }
   let stream: MediaStream;
   try {
-    stream = await media.getUserMedia({ video: true });
-  } catch {
-    return withoutCamera(options);
+    stream = await media.getUserMedia(USER_CAMERA);
+  } catch (e) {
+    const name = errorName(e);
+    if (NO_CAMERA.includes(name)) {
+      return withoutCamera(options);
+    }
+    // A refused camera must not turn into a picture from disk.
+    return {
+      errorCode: REFUSALS.includes(name) ? 'permission' : 'others',
+      errorMessage: errorText(e, 'The camera could not be opened.'),
+    };
   }
   return new Promise<CameraAnswer>(resolve => {
     const session: LiveSession = {
@@ -250,16 +279,15 @@ export const requestCameraPermission: RequestCameraPermission = async () => {
     return true;
   }
   try {
-    stopStream(await media.getUserMedia({ video: true }));
+    stopStream(await media.getUserMedia(USER_CAMERA));
     return true;
   } catch (e) {
-    return !(e instanceof DOMException && e.name === 'NotAllowedError');
+    return !REFUSALS.includes(errorName(e));
   }
 };
 
 // The Cancel button and the back key give the same answer.
-const cancelSession = (session: Session) =>
-  session.finish(session.kind === 'live' ? { didCancel: true } : UNAVAILABLE);
+const cancelSession = (session: Session) => session.finish(CANCELLED);
 
 function CancelButton({ session }: { session: Session }) {
   return (
@@ -363,6 +391,7 @@ export function CameraHost() {
     sessions.get,
     sessions.get,
   );
+  const name = useDialogName();
   const top = items[items.length - 1];
   useEffect(() => {
     if (!top) {
@@ -381,10 +410,18 @@ export function CameraHost() {
   }
   const cancel = () => cancelSession(top);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={cancel}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={cancel}
+      {...name.dialog}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="camera-dialog">
-          <Text style={styles.title}>Take a photo</Text>
+          <Text style={styles.title} {...name.title}>
+            Take a photo
+          </Text>
           {top.kind === 'live' ? (
             <LiveCapture key="live" session={top} />
           ) : (

@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { useDialogName } from '../platform/dialogName';
 import { dimmedCover } from '../platform/dialogStyles';
 import { keyValue } from '../platform/keyValue';
 import { logError } from '../platform/log';
@@ -72,6 +73,7 @@ export function ApiBaseDialog({
   onChangeText,
   onClose,
 }: ApiBaseDialogProps) {
+  const name = useDialogName();
   const save = async () => {
     if (await saveApiBaseText(value)) {
       onClose();
@@ -83,10 +85,13 @@ export function ApiBaseDialog({
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      {...name.dialog}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="api-dialog">
-          <Text style={styles.title}>Enter your API here:</Text>
+          <Text style={styles.title} {...name.title}>
+            Enter your API here:
+          </Text>
           <TextInput
             testID="api-input"
             style={styles.input}

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { addBackPressListener } from '../platform/backButton';
+import { useDialogName } from '../platform/dialogName';
 
 export interface LogoutDialogProps {
   visible: boolean;
@@ -15,6 +16,7 @@ export interface LogoutDialogProps {
 export function LogoutDialog({ visible, onConfirm, onCancel }: LogoutDialogProps) {
   // On the web both the back listener (keydown) and the Modal (keyup) hear
   // one Escape; only the first of them may answer.
+  const name = useDialogName();
   const open = useRef(visible);
   useEffect(() => {
     open.current = visible;
@@ -46,10 +48,13 @@ export function LogoutDialog({ visible, onConfirm, onCancel }: LogoutDialogProps
       transparent
       visible={visible}
       onRequestClose={onBack}
-      testID="logout-modal">
+      testID="logout-modal"
+      {...name.dialog}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="logout-dialog">
-          <Text style={styles.title}>Log out</Text>
+          <Text style={styles.title} {...name.title}>
+            Log out
+          </Text>
           <Text style={styles.message}>Are you sure you want to logout?</Text>
           <Pressable
             accessibilityRole="button"

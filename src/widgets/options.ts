@@ -1,8 +1,5 @@
-/** One entry of a single- or multi-select list. */
-export interface DropdownOption {
-  key: string | number;
-  value: string;
-}
+// The entry type lives with the drop-down facility, which draws it.
+export type { DropdownOption } from '../platform/Dropdown.types';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).trim();
 

@@ -107,6 +107,16 @@ export const REPORT_FAMILIES = {
     reportName: 'word',
     emplist: 'chosen',
   }),
+  /** `GetMonthlySummaryReport`, ..., `GPSReportAPIRequest`: the administrator's date-range reports */
+  adminRange: family({
+    companyCode: 'held',
+    userId: 'own',
+    ownIdAs: 'held',
+    toKey: 'TODate',
+    dateForm: 'YYYY-MM-DD',
+    reportName: 'word',
+    emplist: 'chosen',
+  }),
 } as const;
 
 export interface ReportInput {

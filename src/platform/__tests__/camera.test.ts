@@ -1,6 +1,7 @@
-import { PermissionsAndroid } from 'react-native';
-import { launchCamera } from 'react-native-image-picker';
-import { requestCameraPermission, takePhoto } from '../camera';
+import { PermissionsAndroid, Platform } from 'react-native';
+import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
+import * as permissions from 'react-native-permissions';
+import { pickFromLibrary, requestCameraPermission, takePhoto } from '../camera';
 
 const launch = launchCamera as jest.Mock;
 const OPTIONS = {
@@ -50,4 +51,38 @@ test.each<[string, () => Promise<string>, boolean]>([
   await expect(requestCameraPermission()).resolves.toBe(expected);
   expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA);
   request.mockRestore();
+});
+
+describe('camera permission on iOS', () => {
+  const realOS = Platform.OS;
+  const ask = permissions.request as jest.Mock;
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+  });
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
+  });
+
+  test.each<[string, () => void, boolean]>([
+    ['granted', () => ask.mockResolvedValueOnce(permissions.RESULTS.GRANTED), true],
+    ['denied', () => ask.mockResolvedValueOnce(permissions.RESULTS.DENIED), false],
+    ['blocked in the settings', () => ask.mockResolvedValueOnce(permissions.RESULTS.BLOCKED), false],
+    ['unavailable', () => ask.mockResolvedValueOnce(permissions.RESULTS.UNAVAILABLE), false],
+    ['a failing request', () => ask.mockRejectedValueOnce(new Error('x')), false],
+  ])('%s', async (_name, arrange, expected) => {
+    const android = jest.spyOn(PermissionsAndroid, 'request');
+    arrange();
+    await expect(requestCameraPermission()).resolves.toBe(expected);
+    expect(ask).toHaveBeenCalledWith(permissions.PERMISSIONS.IOS.CAMERA);
+    expect(android).not.toHaveBeenCalled();
+    android.mockRestore();
+  });
+});
+
+test('the library opens the picker of the photo library with the same bounds', async () => {
+  const library = launchImageLibrary as jest.Mock;
+  library.mockResolvedValueOnce({ didCancel: true });
+  await expect(pickFromLibrary(OPTIONS)).resolves.toEqual({ didCancel: true });
+  expect(library).toHaveBeenCalledWith(expect.objectContaining(OPTIONS));
+  expect(launch).not.toHaveBeenCalled();
 });

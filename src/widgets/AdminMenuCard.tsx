@@ -1,0 +1,62 @@
+import React from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { BRAND_BLUE } from './CustomHeader';
+
+export interface AdminMenuCardProps {
+  title: string;
+  icon: ImageSourcePropType;
+  /** The route a press opens, by name. */
+  route: string;
+  /** The approval and entry menus use the defaults; the masters menu sizes its own cards. */
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The blue card of the administrator's approval, entry and masters menus. */
+export function AdminMenuCard({ title, icon, route, style, iconStyle, titleStyle, testID }: AdminMenuCardProps) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID ?? `menu-card-${route}`}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed, style]}
+      onPress={() => navigation.navigate(route as never)}>
+      <Image source={icon} style={[styles.icon, iconStyle]} resizeMode="contain" />
+      <Text style={[styles.title, titleStyle]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 300,
+    backgroundColor: BRAND_BLUE,
+    borderRadius: 12,
+    paddingVertical: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 10,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.85 },
+  icon: { width: 100, height: 100, tintColor: '#fff' },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 18, marginTop: 8, textAlign: 'center' },
+});
