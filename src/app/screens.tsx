@@ -2,6 +2,20 @@ import { FancyCard } from '../signin/FancyCard';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
 import { PageScreen } from '../attendance/PageScreen';
+import { MastersOption } from '../masters/MastersOption';
+import {
+  BranchMaster,
+  CategoryMaster,
+  CompanyMaster,
+  DepartmentMaster,
+  DesignationMaster,
+  EmployeeMaster,
+  GradeMaster,
+  HolidayMaster,
+  MachineMaster,
+  SectionMaster,
+  ShiftMaster,
+} from '../masters/MasterListScreen';
 import {
   placeholderScreen,
   type PlaceholderKind,
@@ -102,28 +116,28 @@ const table = {
   AdminPaySlipReport: 'Pay Slip Report',
 
   // Master data.
-  MastersOption: 'Masters',
-  CompanyMaster: 'Company Master',
+  MastersOption,
+  CompanyMaster,
   CompanyMasterAddEdit: 'Add/Edit Company',
-  BranchMaster: 'Branch Master',
+  BranchMaster,
   BranchMasterAddEdit: 'Add/Edit Branch',
-  CategoryMaster: 'Category Master',
+  CategoryMaster,
   CategoryMasterAddEdit: 'Add/Edit Category',
-  DepartmentMaster: 'Department Master',
+  DepartmentMaster,
   DepartmentMasterAddEdit: 'Add/Edit Department',
-  DesignationMaster: 'Designation Master',
+  DesignationMaster,
   DesignationMasterAddEdit: 'Add/Edit Designation',
-  EmployeeMaster: 'Employee Master',
+  EmployeeMaster,
   EmployeeMasterAddEdit: 'Add/Edit Employee',
-  GradeMaster: 'Grade Master',
+  GradeMaster,
   GradeMasterAddEdit: 'Add/Edit Grade',
-  HolidayMaster: 'Holiday Master',
+  HolidayMaster,
   HolidayMasterAddEdit: 'Add/Edit Holiday',
-  MachineMaster: 'Machine Master',
+  MachineMaster,
   MachineMasterAddEdit: 'Add/Edit Machine',
-  SectionMaster: 'Section Master',
+  SectionMaster,
   SectionMasterAddEdit: 'Add/Edit Section',
-  ShiftMaster: 'Shift Master',
+  ShiftMaster,
   ShiftMasterAddEdit: 'Add/Edit Shift',
 } satisfies Record<string, ScreenEntry>;
 
