@@ -7,7 +7,7 @@ import { MasterDeleteDialog } from './MasterDeleteDialog';
 import { MASTER_LISTS, cardLines, type MasterListMember, type MasterListRoute } from './masterList';
 import { useMasterList } from './useMasterList';
 
-export const GREEN = '#228b22';
+import { GREEN } from './fields';
 
 interface CardProps {
   m: MasterListMember;

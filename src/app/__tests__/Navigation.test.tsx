@@ -40,6 +40,32 @@ jest.mock('../../attendance/MoreScreen', () => {
   const { View } = require('react-native');
   return { MoreScreen: () => <View testID="placeholder-MoreScreen" /> };
 });
+// The master screens stand behind their routes as named stand-ins.
+const standIns = (names: string[]) => {
+  const { View } = require('react-native');
+  return Object.fromEntries(names.map(n => [n, () => <View testID={`placeholder-${n}`} />]));
+};
+jest.mock('../../masters/MastersOption', () => standIns(['MastersOption']));
+// The lists draw their own title bar, which the header checks below look for.
+jest.mock('../../masters/MasterListScreen', () => {
+  const { View } = require('react-native');
+  const { CustomHeader } = require('../../widgets/CustomHeader');
+  const { MASTER_LISTS } = jest.requireActual('../../masters/masterList');
+  return Object.fromEntries(
+    Object.entries(MASTER_LISTS as Record<string, { title: string }>).map(([n, m]) => [
+      n,
+      () => (
+        <View testID={`placeholder-${n}`}>
+          <CustomHeader title={m.title} />
+        </View>
+      ),
+    ]),
+  );
+});
+jest.mock('../../masters/SimpleFormScreen', () =>
+  standIns(['CompanyMasterAddEdit', 'BranchMasterAddEdit', 'DepartmentMasterAddEdit', 'DesignationMasterAddEdit',
+    'SectionMasterAddEdit', 'CategoryMasterAddEdit', 'GradeMasterAddEdit']),
+);
 
 // The report menu is not built yet: a stand-in presses its tiles the way the
 // menu will, from inside the report stack of whichever tree shows it.
