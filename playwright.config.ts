@@ -34,7 +34,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx server/main.ts',
-    env: { PORT: String(PORT), HOST: '127.0.0.1' },
+    env: { PORT: String(PORT), HOST: '127.0.0.1', ZELMAR_TEST_KIT: '1' },
     url: `http://127.0.0.1:${PORT}/PrivacyPolicy.html`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -5,8 +5,14 @@ export const resetService = async (request: APIRequestContext) => {
   expect(res.ok()).toBeTruthy();
 };
 
-export const setFault = async (request: APIRequestContext, endpoint: string, fault: unknown) => {
-  const res = await request.post('/__test__/faults', { data: { endpoint, fault } });
+export const setFault = async (
+  request: APIRequestContext,
+  endpoint: string,
+  fault: unknown,
+) => {
+  const res = await request.post('/__test__/faults', {
+    data: { endpoint, fault },
+  });
   expect(res.ok()).toBeTruthy();
 };
 
@@ -41,7 +47,12 @@ export async function openFresh(page: Page) {
 export const toast = (page: Page) => page.getByTestId('toast');
 export const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 
-export async function signIn(page: Page, company: string, user: string, password: string) {
+export async function signIn(
+  page: Page,
+  company: string,
+  user: string,
+  password: string,
+) {
   await page.getByTestId('login-company').fill(company);
   await page.getByTestId('login-username').fill(user);
   await page.getByTestId('login-password').fill(password);
@@ -67,7 +78,9 @@ export async function deviceStorageText(page: Page): Promise<string> {
         return v;
       }
       if (v && typeof v === 'object') {
-        return Object.values(v as Record<string, unknown>).map(asText).join('\n');
+        return Object.values(v as Record<string, unknown>)
+          .map(asText)
+          .join('\n');
       }
       return String(v);
     };
@@ -83,7 +96,10 @@ export async function deviceStorageText(page: Page): Promise<string> {
       });
       for (const storeName of Array.from(db.objectStoreNames)) {
         const values = await new Promise<unknown[]>((resolve, reject) => {
-          const req = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+          const req = db
+            .transaction(storeName, 'readonly')
+            .objectStore(storeName)
+            .getAll();
           req.onsuccess = () => resolve(req.result);
           req.onerror = () => reject(req.error);
         });
@@ -93,6 +109,22 @@ export async function deviceStorageText(page: Page): Promise<string> {
     }
     return parts.join('\n');
   });
+}
+
+/** Picks an entry of a platform drop-down by the key it stands for. */
+export async function chooseOption(
+  page: Page,
+  testID: string,
+  key: string | number,
+) {
+  await page.getByTestId(testID).click();
+  await page.getByTestId(`${testID}-option-${key}`).click();
+}
+
+/** Answers an open platform date picker with the browser field's text ("2024-05-20", "18:45", "2024-05-20T18:45"). */
+export async function pickInBrowser(page: Page, testID: string, text: string) {
+  await page.getByTestId(`${testID}-input`).fill(text);
+  await page.getByTestId(`${testID}-ok`).click();
 }
 
 const moduleBundles = new Map<string, Promise<string>>();
@@ -144,4 +176,54 @@ export async function loadWebModule(page: Page, entry: string) {
   await page.goto('/PrivacyPolicy.html');
   await page.setContent('<!doctype html><html lang="en"><head><title>Zelmar</title></head><body></body></html>');
   await page.addScriptTag({ content: await code });
+}
+
+/**
+ * Colour pairs the app's design fixes, which axe's contrast rule reports; each
+ * stays as designed, for the reason given. Matched on the exact foreground and
+ * background axe measured, so any other low-contrast text still fails.
+ */
+export const DESIGNED_LOW_CONTRAST: { fg: string; bg: string; where: string; reason: string }[] = [
+  {
+    fg: '#ffffff',
+    bg: '#ff0000',
+    where: '"MARK ATTENDANCE" and the other red buttons',
+    reason: 'the design gives them white letters on red, the colour that marks punching and deleting (3.99:1)',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#2196f3',
+    where: '"Cancel" of the logout dialog',
+    reason: 'the design fixes white captions on the blue #2196F3 (3.12:1)',
+  },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+const isDesignedContrast = (data: ContrastData | undefined) =>
+  DESIGNED_LOW_CONTRAST.some(c => c.fg === data?.fgColor && c.bg === data?.bgColor);
+
+/** Runs axe on the page as it is now; fails on any serious or critical violation but the designed colours. */
+export async function expectNoSeriousA11yViolations(page: Page, where = page.url()) {
+  // A dialog is named a dialog once it has opened (react-native-web sets its role after mounting).
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter(v => v.impact === 'serious' || v.impact === 'critical')
+    .map(v => ({
+      ...v,
+      nodes:
+        v.id === 'color-contrast'
+          ? v.nodes.filter(n => !n.any.some(check => isDesignedContrast(check.data as ContrastData)))
+          : v.nodes,
+    }))
+    .filter(v => v.nodes.length > 0);
+  const report = serious.flatMap(v =>
+    v.nodes.map(n => `${v.id} (${v.impact}): ${n.target.join(' ')} ${JSON.stringify(n.any.map(c => c.data))} ${n.failureSummary ?? ''}`),
+  );
+  expect(report, `accessibility of ${where}`).toEqual([]);
 }

@@ -137,5 +137,20 @@ export function open(options: { name: string; location?: string }) {
   return db;
 }
 
+/**
+ * The bytes of a database file as they would lie on disk. sql.js reopens the
+ * database to export it, so the connection's secure_delete is put back after.
+ */
+export function fileBytes(name: string): Uint8Array {
+  const db = files.get(name);
+  if (!db) {
+    throw new Error(`no database file ${name}`);
+  }
+  const secureDelete = db.exec('PRAGMA secure_delete')[0]?.values[0]?.[0];
+  const bytes = db.export();
+  db.run(`PRAGMA secure_delete = ${Number(secureDelete) === 1 ? 'ON' : 'OFF'}`);
+  return bytes;
+}
+
 export const openAsync = async (options: { name: string; location?: string }) =>
   open(options);

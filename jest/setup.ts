@@ -4,30 +4,38 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // The preset does not mock Android's toast module; a plain recorder stands in for it.
-jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => ({
-  __esModule: true,
-  default: {
-    SHORT: 0,
-    LONG: 1,
-    TOP: 0,
-    BOTTOM: 1,
-    CENTER: 2,
-    show: jest.fn(),
-    showWithGravity: jest.fn(),
-    showWithGravityAndOffset: jest.fn(),
-  },
-}));
+jest.mock(
+  'react-native/Libraries/Components/ToastAndroid/ToastAndroid',
+  () => ({
+    __esModule: true,
+    default: {
+      SHORT: 0,
+      LONG: 1,
+      TOP: 0,
+      BOTTOM: 1,
+      CENTER: 2,
+      show: jest.fn(),
+      showWithGravity: jest.fn(),
+      showWithGravityAndOffset: jest.fn(),
+    },
+  }),
+);
 
 // react-native-keychain ships no jest mock: an in-memory store per service stands in for it.
 jest.mock('react-native-keychain', () => {
   const enums = jest.requireActual('react-native-keychain/lib/commonjs/enums');
   const entries = new Map<string, { username: string; password: string }>();
-  const serviceOf = (options?: { service?: string }) => options?.service ?? 'default';
+  const serviceOf = (options?: { service?: string }) =>
+    options?.service ?? 'default';
   const storage = 'KeystoreAESGCM_NoAuth';
   return {
     __esModule: true,
     ...enums,
-    setGenericPassword: async (username: string, password: string, options?: { service?: string }) => {
+    setGenericPassword: async (
+      username: string,
+      password: string,
+      options?: { service?: string },
+    ) => {
       entries.set(serviceOf(options), { username, password });
       return { service: serviceOf(options), storage };
     },
@@ -35,7 +43,8 @@ jest.mock('react-native-keychain', () => {
       const entry = entries.get(serviceOf(options));
       return entry ? { ...entry, service: serviceOf(options), storage } : false;
     },
-    hasGenericPassword: async (options?: { service?: string }) => entries.has(serviceOf(options)),
+    hasGenericPassword: async (options?: { service?: string }) =>
+      entries.has(serviceOf(options)),
     resetGenericPassword: async (options?: { service?: string }) => {
       entries.delete(serviceOf(options));
       return true;
@@ -45,8 +54,9 @@ jest.mock('react-native-keychain', () => {
 
 // The real provider waits for native inset events before drawing anything; the library's own mock
 // draws at once with fixed metrics.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // The location, camera and map libraries ship no jest mocks. These stand-ins answer like a device
@@ -91,6 +101,38 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const MapView = (props: object) => React.createElement(View, props);
-  const Marker = (props: object) => React.createElement(View, { ...props, testID: 'map-marker' });
+  const Marker = (props: object) =>
+    React.createElement(View, { ...props, testID: 'map-marker' });
   return { __esModule: true, default: MapView, Marker };
 });
+
+// The facilities' native libraries, drawn as plain views the tests can drive (see jest/platformFakes.tsx).
+jest.mock(
+  'react-native-element-dropdown',
+  () => require('./platformFakes').elementDropdownFake,
+);
+jest.mock(
+  '@react-native-community/datetimepicker',
+  () => require('./platformFakes').dateTimePickerFake,
+);
+jest.mock(
+  'react-native-modal-datetime-picker',
+  () => require('./platformFakes').modalDatePickerFake,
+);
+jest.mock('react-native-webview', () => require('./platformFakes').webViewFake);
+jest.mock(
+  '@dr.pogodin/react-native-fs',
+  () => require('./platformFakes').fileSystemFake,
+);
+jest.mock('react-native-share', () => require('./platformFakes').shareFake);
+// The viewer's own jest mock is not among the files the package lets others load; this one is alike.
+jest.mock('@react-native-documents/viewer', () => ({
+  __esModule: true,
+  viewDocument: jest.fn(async () => null),
+  isErrorWithCode: (e: unknown) => e instanceof Error && 'code' in e,
+  errorCodes: {
+    OPERATION_CANCELED: 'OPERATION_CANCELED',
+    IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS',
+    UNABLE_TO_OPEN_FILE_TYPE: 'UNABLE_TO_OPEN_FILE_TYPE',
+  },
+}));

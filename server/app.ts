@@ -9,9 +9,10 @@ import { refuse } from './envelope';
 import { FaultControl, FaultError, parseFault, type Fault } from './faults';
 import { contentType, fileInside, safeSegments } from './files';
 import { reverseGeocode } from './geocode';
-import { isRecord, text } from './input';
+import { isRecord, MAX_FIELD_CHARS, overlongField, text } from './input';
 import { PRIVACY_POLICY_HTML } from './privacy';
 import type { EndpointRegistry } from './registry';
+import { stageRecords } from './testRecords';
 import {
   loadSeed,
   PICTURE_FOLDERS,
@@ -29,6 +30,11 @@ export interface StartOptions {
   host?: string;
   distDir?: string;
   fixturePath?: string;
+  /**
+   * Serves the test kit under /__test__/ (fault switches, stored punches):
+   * only for the tests that start the service, and same-origin only.
+   */
+  testKit?: boolean;
 }
 
 export interface StubServer {
@@ -47,8 +53,8 @@ export const API_PREFIX = '/mobileapi/WebApi/';
 export const DEFAULT_FIXTURE = path.join(__dirname, 'fixtures', 'seed.json');
 export const GEOCODE_FAULT_KEY = 'geocode';
 
-// Punch photos arrive inside JSON as base64; the camera caps them well below this.
-const MAX_BODY_BYTES = 25 * 1024 * 1024;
+// Punch photos arrive inside JSON as base64; one field may hold one picture.
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -62,6 +68,7 @@ interface Service {
   faults: FaultControl;
   registry: EndpointRegistry;
   distDir?: string;
+  testKit: boolean;
   timers: Set<NodeJS.Timeout>;
   reset(): void;
 }
@@ -69,6 +76,9 @@ interface Service {
 type Res = http.ServerResponse;
 
 class BodyTooLarge extends Error {}
+
+const TEST_KIT_PREFIX = '/__test__/';
+const isTestKitPath = (url: string) => url.startsWith(TEST_KIT_PREFIX);
 
 function send(
   res: Res,
@@ -80,7 +90,8 @@ function send(
   res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': String(Buffer.byteLength(body)),
-    ...CORS_HEADERS,
+    // No other page may drive the test kit or read what it shows.
+    ...(isTestKitPath(res.req.url ?? '') ? {} : CORS_HEADERS),
     ...headers,
   });
   res.end(res.req.method === 'HEAD' ? undefined : body);
@@ -261,6 +272,10 @@ async function serveApi(
   if (!isRecord(body)) {
     return sendJson(res, 200, refuse('Request body must be a JSON object'));
   }
+  const overlong = overlongField(body);
+  if (overlong !== undefined) {
+    return sendJson(res, 200, refuse(`${overlong} is longer than ${MAX_FIELD_CHARS} characters`));
+  }
   let reply: unknown;
   try {
     reply = await handler(body, { state: service.state, endpoint: rest });
@@ -307,7 +322,7 @@ async function serveTestControl(
   query: string,
 ): Promise<void> {
   const method = req.method ?? '';
-  const route = rawPath.slice('/__test__/'.length);
+  const route = rawPath.slice(TEST_KIT_PREFIX.length);
   if (route === 'faults') {
     if (method === 'GET') {
       return sendJson(res, 200, service.faults.list());
@@ -347,6 +362,14 @@ async function serveTestControl(
     }
     service.reset();
     return sendJson(res, 200, { Message: 'Data reseeded, faults cleared' });
+  }
+  if (route === 'records') {
+    if (method !== 'POST') {
+      return methodNotAllowed(res, method, 'POST');
+    }
+    const parsed = await readJson(req);
+    const staged = parsed.ok ? stageRecords(service.state, parsed.value) : { ok: false as const, message: 'Request body is not valid JSON' };
+    return staged.ok ? sendJson(res, 200, staged) : sendJson(res, 400, { Message: staged.message });
   }
   if (route === 'state') {
     if (method !== 'GET' && method !== 'HEAD') {
@@ -432,6 +455,16 @@ async function handle(
   // The raw path is kept undecoded: each route decodes and checks it itself.
   const rawPath = q < 0 ? url : url.slice(0, q);
   const query = q < 0 ? '' : url.slice(q + 1);
+  if (isTestKitPath(rawPath)) {
+    if (!service.testKit) {
+      return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+    }
+    // Same-origin only: a preflight from another page is not answered with leave to go on.
+    if (req.method === 'OPTIONS') {
+      return sendJson(res, 405, { Message: 'The test kit takes no cross-origin requests' }, { Allow: 'GET, POST, DELETE' });
+    }
+    return serveTestControl(service, req, res, rawPath, query);
+  }
   if (req.method === 'OPTIONS') {
     res.writeHead(204, CORS_HEADERS);
     res.end();
@@ -442,9 +475,6 @@ async function handle(
   }
   if (rawPath === '/geocode/json') {
     return serveGeocode(service, res, query);
-  }
-  if (rawPath.startsWith('/__test__/')) {
-    return serveTestControl(service, req, res, rawPath, query);
   }
   if (rawPath === '/PrivacyPolicy.html') {
     return send(res, 200, PRIVACY_POLICY_HTML, 'text/html; charset=utf-8');
@@ -475,6 +505,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StubServer> 
     faults,
     registry: buildRegistry(),
     distDir: opts.distDir,
+    testKit: opts.testKit === true,
     timers: new Set(),
     reset() {
       state.reseed();

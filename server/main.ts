@@ -26,6 +26,8 @@ async function main(): Promise<void> {
     port: portFromEnv(),
     host: process.env.HOST || '127.0.0.1',
     distDir,
+    // Set by the browser tests' configuration; never on for `npm run web`.
+    testKit: process.env.ZELMAR_TEST_KIT === '1',
   });
   console.log(`Zelmar stand-in service at ${server.origin}`);
   const stop = () => {

@@ -367,16 +367,18 @@ export class ServiceState {
     return company && user ? { company, user } : undefined;
   }
 
-  /** For requests that name the employee alone; the first company in fixture order wins. */
-  memberAnywhere(loginId: unknown): Member | undefined {
+  /** For requests that name the employee alone: every company's employee with that id. */
+  membersAnywhere(loginId: unknown): Member[] {
     const id = text(loginId);
+    const found: Member[] = [];
     for (const company of this.companies) {
-      const user = company.users.find(u => u.LOGIN_ID === id);
-      if (user) {
-        return { company, user };
+      for (const user of company.users) {
+        if (user.LOGIN_ID === id) {
+          found.push({ company, user });
+        }
       }
     }
-    return undefined;
+    return found;
   }
 
   punchesOf(code: string, empId: string, date?: string): Punch[] {

@@ -1,6 +1,9 @@
 /** @jest-environment node */
+import { crc32 } from 'node:zlib';
 import { startServer, type StubServer } from '../app';
-import { call, JPEG_BASE64, punch } from '../testkit';
+import { solidPng } from '../png';
+import { MAX_PICTURE_BYTES } from '../pictureCheck';
+import { call, JPEG_BASE64, JPEG_BYTES, punch } from '../testkit';
 
 let server: StubServer;
 beforeAll(async () => {
@@ -105,7 +108,33 @@ describe('DASHBOARDDETAILAPIPARAMETERRESPONSE', () => {
   });
 });
 
+/** The bytes with one of them changed. */
+function damaged(bytes: Buffer, at: number): Buffer {
+  const copy = Buffer.from(bytes);
+  copy[at] = 255 - copy[at];
+  return copy;
+}
+
+/** A PNG whose header promises another height than its data holds, its CRC kept right. */
+function pngWithHeaderSize(png: Buffer, height: number): Buffer {
+  const copy = Buffer.from(png);
+  copy.writeUInt32BE(height, 8 + 8 + 4);
+  copy.writeUInt32BE(crc32(copy.subarray(12, 12 + 4 + 13)), 12 + 4 + 13);
+  return copy;
+}
+
 describe('AddGPSPunch', () => {
+  test.each([
+    ['a browser JPEG', JPEG_BYTES, 'jpg'],
+    ['a PNG', solidPng(6, [200, 30, 30]), 'png'],
+  ])('%s is stored as sent', async (_, bytes, ext) => {
+    const r = await call(server, 'AddGPSPunch', punch({ IMAGE_DATA: bytes.toString('base64') }));
+    expect(r.body.Status).toBe(200);
+    const [stored] = [...server.state.pictures.values()];
+    expect(stored.bytes).toEqual(bytes);
+    expect(r.body.Data[0].IMAGE_DATA).toMatch(new RegExp(`\\.${ext}$`));
+  });
+
   test('an empty INOUT_TYPE is decided from the last punch of the day', async () => {
     const first = await call(server, 'AddGPSPunch', punch({ INOUT_TYPE: '' }));
     const second = await call(
@@ -167,6 +196,31 @@ describe('AddGPSPunch', () => {
       'base64 of something that is no picture',
       { IMAGE_DATA: Buffer.from('hello world').toString('base64') },
       'not a JPEG or PNG',
+    ],
+    [
+      'a JPEG head without a picture after it',
+      { IMAGE_DATA: JPEG_BYTES.subarray(0, 12).toString('base64') },
+      'not a JPEG or PNG',
+    ],
+    [
+      'a JPEG cut off before its end',
+      { IMAGE_DATA: JPEG_BYTES.subarray(0, JPEG_BYTES.length - 40).toString('base64') },
+      'not a JPEG or PNG',
+    ],
+    [
+      'a PNG with a damaged chunk',
+      { IMAGE_DATA: damaged(solidPng(4, [1, 2, 3]), 40).toString('base64') },
+      'not a JPEG or PNG',
+    ],
+    [
+      'a PNG whose image data is short',
+      { IMAGE_DATA: pngWithHeaderSize(solidPng(4, [1, 2, 3]), 5).toString('base64') },
+      'not a JPEG or PNG',
+    ],
+    [
+      'a photo over the size limit',
+      { IMAGE_DATA: Buffer.concat([JPEG_BYTES, Buffer.alloc(MAX_PICTURE_BYTES)]).toString('base64') },
+      'larger than 2 MB',
     ],
   ])('%s is refused and nothing is stored', async (_, change, message) => {
     const r = await call(server, 'AddGPSPunch', punch(change));
@@ -246,10 +300,13 @@ describe('SaveGeoLoaction', () => {
     });
   });
 
-  test('a paycode in two companies changes the first company only', async () => {
-    await register('emp101', '28.7', '77.1');
-    expect((await geo('emp101', '1001')).Data[0].DCLM_Latitude).toBe('28.7');
-    expect((await geo('emp101', '2002')).Data[0].DCLM_Latitude).toBe('12.9716');
+  test('a paycode of two companies is refused and moves neither fence', async () => {
+    const before = [(await geo('emp101', '1001')).Data[0], (await geo('emp101', '2002')).Data[0]];
+    const reply = await register('emp101', '28.7', '77.1');
+    expect(reply.Status).toBe(300);
+    expect(reply.Message).toEqual(expect.any(String));
+    expect(reply.Message).not.toBe('');
+    expect([(await geo('emp101', '1001')).Data[0], (await geo('emp101', '2002')).Data[0]]).toEqual(before);
   });
 
   test.each([

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { startServer, type StubServer } from '../app';
-import { call, getJson, punch } from '../testkit';
+import { call, getJson, JPEG_BYTES, punch } from '../testkit';
 
 let server: StubServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  server = await startServer({ port: 0, testKit: true });
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
@@ -159,7 +159,7 @@ describe('test control over HTTP', () => {
         EmpId: 'emp101',
         INOUT_TYPE: 'Punch In',
         IMAGE_DATA: 'emp101_20250115090530.jpg',
-        photoBytes: 14,
+        photoBytes: JPEG_BYTES.length,
       }),
     ]);
     expect(snapshot.fences).toContainEqual({

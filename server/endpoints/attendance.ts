@@ -1,7 +1,7 @@
 import { parseDateOffice, isIsoDate } from '../dates';
 import { ok, refuse } from '../envelope';
 import { isLatitude, isLongitude, num, text } from '../input';
-import { pictureType } from '../png';
+import { checkPicture, MAX_PICTURE_BYTES } from '../pictureCheck';
 import type { EndpointArea } from '../registry';
 import {
   fenceRow,
@@ -29,12 +29,16 @@ function decodePhoto(value: unknown): { bytes: Buffer; type: string } | string {
     return 'IMAGE_DATA must be bare base64, without a data: prefix';
   }
   const compact = value.replace(/\s+/g, '');
+  // Refused before decoding, so an oversized photo costs no memory.
+  if (compact.length > Math.ceil(MAX_PICTURE_BYTES / 3) * 4) {
+    return `IMAGE_DATA is larger than ${MAX_PICTURE_BYTES / (1024 * 1024)} MB`;
+  }
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(compact) || compact.length % 4 === 1) {
     return 'IMAGE_DATA is not base64 text';
   }
   const bytes = Buffer.from(compact, 'base64');
-  const type = pictureType(bytes);
-  return type ? { bytes, type } : 'IMAGE_DATA is not a JPEG or PNG picture';
+  const checked = checkPicture(bytes);
+  return 'type' in checked ? { bytes, type: checked.type } : checked.refused;
 }
 
 function photoName(
@@ -123,10 +127,15 @@ export const attendance: EndpointArea = api => {
     if (!paycode) {
       return refuse('DCLM_Paycode is missing');
     }
-    const found = state.memberAnywhere(paycode);
-    if (!found) {
+    // The request names no company, so only a paycode of one employee says whose fence moves.
+    const members = state.membersAnywhere(paycode);
+    if (members.length === 0) {
       return refuse('Employee not found');
     }
+    if (members.length > 1) {
+      return refuse('DCLM_Paycode belongs to employees of more than one company');
+    }
+    const [found] = members;
     const latitude = num(body.DCLM_Latitude);
     const longitude = num(body.DCLM_Longitude);
     if (!isLatitude(latitude) || !isLongitude(longitude)) {

@@ -1,11 +1,13 @@
 import { EndpointRegistry, type EndpointArea } from '../registry';
+import { approvals } from './approvals';
 import { attendance } from './attendance';
 import { machines } from './machines';
 import { masters } from './masters';
+import { reports } from './reports';
 import { signin } from './signin';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines, masters];
+const areas: EndpointArea[] = [signin, attendance, machines, approvals, reports, masters];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();

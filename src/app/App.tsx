@@ -1,5 +1,5 @@
 import React from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -31,16 +31,24 @@ if (isWeb()) {
   });
 }
 
+// The browser tab keeps the app's name rather than each screen's title.
+const DOCUMENT_TITLE = { formatter: () => 'Zelmar' };
+
 export default function App() {
   return (
     <AuthProvider>
       <StatusBar barStyle="light-content" backgroundColor={BRAND_BLUE} />
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Navigation />
-        </NavigationContainer>
+        {/* The screens are the page's main content; the dialogs' hosts sit beside it. */}
+        <View style={styles.main} role="main">
+          <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+            <Navigation />
+          </NavigationContainer>
+        </View>
         <PlatformHosts />
       </SafeAreaProvider>
     </AuthProvider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

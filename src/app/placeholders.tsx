@@ -14,6 +14,13 @@ export type PlaceholderKind = 'titled' | 'plain' | 'home';
 
 export type ScreenComponent = React.ComponentType<any>;
 
+const drawnAsPlaceholder = new WeakSet<object>();
+
+/** True for the stand-in of a screen that has not landed yet. */
+export function isPlaceholder(screen: unknown): boolean {
+  return typeof screen === 'function' && drawnAsPlaceholder.has(screen);
+}
+
 export function placeholderScreen(
   name: string,
   title: string = name,
@@ -50,6 +57,7 @@ export function placeholderScreen(
     };
   }
   Screen.displayName = name;
+  drawnAsPlaceholder.add(Screen);
   return Screen;
 }
 

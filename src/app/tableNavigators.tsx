@@ -21,6 +21,36 @@ export interface TabRow {
 
 const stackOptions = { headerShown: false } as const;
 
+/** A navigator built from a table keeps its rows, so the route tree can be walked without rendering. */
+export type TableNavigator = ScreenComponent & {
+  routeTable: readonly { route: string; screen: ScreenComponent }[];
+};
+
+function withTable(
+  navigator: ScreenComponent,
+  rows: readonly { route: string; screen: ScreenComponent }[],
+): TableNavigator {
+  return Object.assign(navigator, { routeTable: rows });
+}
+
+export function isTableNavigator(screen: unknown): screen is TableNavigator {
+  return typeof screen === 'function' && Array.isArray((screen as Partial<TableNavigator>).routeTable);
+}
+
+export interface RouteLeaf {
+  /** Route names from the root navigator down to the leaf, the leaf's own last. */
+  path: readonly string[];
+  screen: ScreenComponent;
+}
+
+/** Every screen reachable from a table navigator, depth first in table order. */
+export function routeLeaves(root: TableNavigator, above: readonly string[] = []): RouteLeaf[] {
+  return root.routeTable.flatMap(({ route, screen }) => {
+    const path = [...above, route];
+    return isTableNavigator(screen) ? routeLeaves(screen, path) : [{ path, screen }];
+  });
+}
+
 /**
  * Builds a named stack navigator from its table. The navigator is created when
  * the table loads, as all of them are at start.
@@ -28,7 +58,7 @@ const stackOptions = { headerShown: false } as const;
 export function stackFromTable(
   name: string,
   table: StackTable,
-): ScreenComponent {
+): TableNavigator {
   const Stack = createNativeStackNavigator();
   const routeNames = table.map(([route]) => route);
   function TableStack() {
@@ -43,14 +73,17 @@ export function stackFromTable(
     );
   }
   TableStack.displayName = name;
-  return TableStack;
+  return withTable(
+    TableStack,
+    table.map(([route, screen]) => ({ route, screen })),
+  );
 }
 
 /** Builds a named tab navigator from its table, with the shared tab bar. */
 export function tabsFromTable(
   name: string,
   table: readonly TabRow[],
-): ScreenComponent {
+): TableNavigator {
   const Tabs = createBottomTabNavigator();
   const routeNames = table.map(row => row.route);
   function TableTabs() {
@@ -70,5 +103,5 @@ export function tabsFromTable(
     );
   }
   TableTabs.displayName = name;
-  return TableTabs;
+  return withTable(TableTabs, table);
 }

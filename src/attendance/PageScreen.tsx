@@ -317,7 +317,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  monthText: { fontSize: 17, fontWeight: 'bold', color: BRAND_BLUE },
+  // The brand blue is too light for text on this background (4.3:1); a deeper shade of it reads.
+  monthText: { fontSize: 17, fontWeight: 'bold', color: '#006ba8' },
   tileRow: { flexDirection: 'row', marginBottom: 12 },
   tile: {
     flex: 1,

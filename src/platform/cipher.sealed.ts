@@ -50,8 +50,14 @@ export function parseSealed(stored: string): SealedParts {
   ) {
     throw new UndecryptableError('The saved password is not in a known form');
   }
-  const nonce = base64ToBytes(parts[1]);
-  const sealed = base64ToBytes(parts[2]);
+  let nonce: Uint8Array;
+  let sealed: Uint8Array;
+  try {
+    nonce = base64ToBytes(parts[1]);
+    sealed = base64ToBytes(parts[2]);
+  } catch {
+    throw new UndecryptableError('The saved password is damaged');
+  }
   // A GCM tag alone is 16 bytes.
   if (nonce.length !== NONCE_BYTES || sealed.length < 16) {
     throw new UndecryptableError('The saved password is damaged');

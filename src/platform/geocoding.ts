@@ -5,6 +5,7 @@ import type {
   InitGeocoder,
   ReverseGeocode,
 } from './geocoding.types';
+import { timedFetch } from './timedFetch';
 
 export type { GeocodeAnswer, GeocodeResult };
 
@@ -31,11 +32,10 @@ export const reverseGeocode: ReverseGeocode = async (latitude, longitude) => {
   const url =
     `${settings.GEOCODING_URL}?latlng=${latitude},${longitude}` +
     `&key=${encodeURIComponent(key)}`;
-  const response = await fetch(url, { method: 'GET' });
-  if (!response.ok) {
-    throw new Error(`Geocoding failed with HTTP ${response.status}`);
+  const { status, text } = await timedFetch(url, { method: 'GET' });
+  if (status < 200 || status > 299) {
+    throw new Error(`Geocoding failed with HTTP ${status}`);
   }
-  const text = await response.text();
   let body: unknown;
   try {
     body = JSON.parse(text);

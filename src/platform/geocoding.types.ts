@@ -9,7 +9,7 @@ export interface GeocodeAnswer {
 /** Set up once with the key (start-up of the screens that use it). */
 export type InitGeocoder = (key: string) => void;
 
-/** Rejects when the service cannot be asked or answers with an error status. */
+/** Rejects when the service cannot be asked, answers with an error status or not within the time-out. */
 export type ReverseGeocode = (
   latitude: number,
   longitude: number,

@@ -4,6 +4,7 @@ import { AlertHost } from './alert';
 import { ToastHost } from './toast';
 import { CameraHost } from './camera';
 import { exitStore } from './backButton';
+import { DocumentHost } from './documentViewer';
 
 function ExitedCover() {
   const exited = useSyncExternalStore(exitStore.subscribe, exitStore.get, exitStore.get);
@@ -21,6 +22,7 @@ function ExitedCover() {
 export function PlatformHosts() {
   return (
     <>
+      <DocumentHost />
       <CameraHost />
       <AlertHost />
       <ToastHost />

@@ -40,11 +40,8 @@ export const requestLocationPermission: RequestLocationPermission =
 const asPositionError = (e: unknown): PositionError => {
   const raw = (e ?? {}) as { code?: unknown; message?: unknown };
   return {
-    code: typeof raw.code === 'number' ? raw.code : 2,
-    message:
-      typeof raw.message === 'string' && raw.message
-        ? raw.message
-        : 'Location unavailable',
+    code: typeof raw.code === 'number' ? raw.code : 0,
+    message: typeof raw.message === 'string' ? raw.message : '',
   };
 };
 

@@ -5,7 +5,11 @@ export interface PositionFix {
   timestamp?: number;
 }
 
-/** A failed fix: code 1 permission denied, 2 position unavailable, 3 time-out. */
+/**
+ * A failed fix as the device reported it: code 1 permission denied, 2 position
+ * unavailable, 3 time-out, 0 when it gave none; the message may be empty. The
+ * screens word it for the user.
+ */
 export interface PositionError {
   code: number;
   message: string;

@@ -59,7 +59,7 @@ export const getCurrentPosition: GetCurrentPosition = options =>
   new Promise<PositionFix>((resolve, reject) => {
     const geo = geolocation();
     if (!geo) {
-      reject({ code: 2, message: 'Location is not available in this browser' });
+      reject({ code: 2, message: '' });
       return;
     }
     geo.getCurrentPosition(
@@ -72,8 +72,8 @@ export const getCurrentPosition: GetCurrentPosition = options =>
         }),
       error =>
         reject({
-          code: error.code,
-          message: error.message || 'Location unavailable',
+          code: typeof error.code === 'number' ? error.code : 0,
+          message: typeof error.message === 'string' ? error.message : '',
         }),
       {
         enableHighAccuracy: options.enableHighAccuracy,

@@ -13,6 +13,8 @@ import type {
   SqlValue,
 } from './sqlite.types';
 
+const SECURE_DELETE = 'PRAGMA secure_delete = ON';
+
 type Run = (sql: string, params?: Scalar[]) => Promise<{ rows?: unknown[] }>;
 
 const executor = (run: Run): SqlExecutor => ({
@@ -42,5 +44,8 @@ export const openDatabase: OpenDatabase = async fileName => {
       e instanceof Error ? e.message : String(e),
     );
   }
-  return wrap(open({ name: fileName }));
+  const db = open({ name: fileName });
+  // A deleted row (a signed-out login) is overwritten, not left in free pages.
+  await db.execute(SECURE_DELETE);
+  return wrap(db);
 };

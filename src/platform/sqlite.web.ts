@@ -3,6 +3,7 @@ import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { openKeyedStore } from './indexedDb.web';
 import { logError } from './log';
 import { sqlJsRows } from './sqlJsRows';
+import { REQUEST_TIMEOUT_MS } from './timedFetch';
 import type { OpenDatabase, SqlDatabase, SqlExecutor } from './sqlite.types';
 
 type Engine = Awaited<ReturnType<typeof initSqlJs>>;
@@ -29,7 +30,10 @@ const isSqliteFile = (bytes: Uint8Array): boolean =>
 /** The prebuilt file served beside the web app, when there is one. */
 async function shippedCopy(fileName: string): Promise<Uint8Array | null> {
   try {
-    const res = await fetch(new URL(fileName, document.baseURI).toString());
+    // A copy that never arrives must not keep the app from starting.
+    const res = await fetch(new URL(fileName, document.baseURI).toString(), {
+      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+    });
     if (!res.ok) {
       return null;
     }
@@ -56,12 +60,21 @@ async function loadFile(fileName: string): Promise<Uint8Array | null> {
   return shippedCopy(fileName);
 }
 
+const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
+
 const isRead = (sql: string): boolean => /^\s*select\b/i.test(sql);
 
 async function openFile(fileName: string): Promise<SqlDatabase> {
   const [SQL, bytes] = await Promise.all([loadEngine(), loadFile(fileName)]);
   const db = new SQL.Database(bytes ?? undefined);
-  const persist = () => files.put(fileName, db.export());
+  // A deleted row (a signed-out login) is overwritten, not left in free pages.
+  db.run(SECURE_DELETE);
+  const persist = () => {
+    const file = db.export();
+    // sql.js reopens the database to export it, which drops the setting.
+    db.run(SECURE_DELETE);
+    return files.put(fileName, file);
+  };
 
   // One statement or transaction at a time, in the order they were asked for.
   let queue: Promise<unknown> = Promise.resolve();

@@ -1,12 +1,13 @@
 import { keyValue } from '../platform/keyValue';
 import { logError } from '../platform/log';
+import { REQUEST_TIMEOUT_MS, timedFetch } from '../platform/timedFetch';
 import { settings } from './settings';
 
 export const DEFAULT_API_BASE = settings.DEFAULT_API_BASE;
 /** Machine commands always go to the default base, never to a configured one. */
 export const DEVICE_API_BASE = settings.DEFAULT_API_BASE;
 export const API_BASE_HOST = 'API_BASE_HOST';
-export const DEFAULT_TIMEOUT_MS = 20000;
+export const DEFAULT_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 export const NO_REPLY_MESSAGE = 'Network error or no response from server.';
 export const INVALID_URL_MESSAGE = 'Enter a valid URL starting with http:// or https://';
@@ -109,15 +110,8 @@ async function send(url: string, body: unknown, settingsOverride: Record<string,
   } catch (e) {
     throw new NotSent(e instanceof Error ? e.message : '');
   }
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeout);
-  try {
-    const res = await fetch(url, { ...init, signal: controller.signal });
-    const text = await res.text();
-    return { httpStatus: res.status, text };
-  } finally {
-    clearTimeout(timer);
-  }
+  const { status, text } = await timedFetch(url, init, timeout);
+  return { httpStatus: status, text };
 }
 
 const parseJson = (text: string): unknown => {

@@ -153,6 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginLeft: 10,
   },
-  close: { backgroundColor: '#888' },
+  // The darkest grey still reads as grey, and white on it is legible (4.9:1).
+  close: { backgroundColor: '#707070' },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
 });

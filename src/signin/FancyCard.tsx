@@ -15,7 +15,7 @@ import { UndecryptableError } from '../platform/cipher.types';
 import { Icon } from '../platform/icons';
 import { LoadingOverlay } from '../platform/LoadingOverlay';
 import { logError, logLine } from '../platform/log';
-import { errorMessage, postAPI } from '../service/client';
+import { errorMessage, isServiceError, postAPI } from '../service/client';
 import { asEnvelope, asText, messageOf, statusIs } from '../service/envelope';
 import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
@@ -42,6 +42,17 @@ const LOGIN_ENDPOINT = 'LoginData';
 
 // Only messages are logged: an error may carry the reply, and the reply must not reach the console.
 const describe = (e: unknown): string => errorMessage(e, String(e));
+
+/**
+ * What a failed request of the sign-in is logged as. Its message may be the
+ * reply body, and a body can echo the form with the password in it.
+ */
+export const describeRequestFailure = (e: unknown): string => {
+  if (isServiceError(e)) {
+    return e.status !== undefined ? `HTTP ${e.status}` : 'no answer from the service';
+  }
+  return e instanceof Error ? e.name : typeof e;
+};
 
 /** Replaces the saved login; failures are only logged. */
 export async function saveUserDetails(
@@ -103,9 +114,15 @@ export function FancyCard() {
   const [loading, setLoading] = useState(false);
   const [apiVisible, setApiVisible] = useState(false);
   const [apiText, setApiText] = useState('');
+  const signingIn = useRef(false);
 
   const handleLogin = useCallback(
     async (companyArg?: string, userArg?: string, passwordArg?: string) => {
+      // The overlay comes a render late; a second start in between would sign in twice.
+      if (signingIn.current) {
+        return;
+      }
+      signingIn.current = true;
       setLoading(true);
       try {
         const company = companyArg || companyCode;
@@ -151,7 +168,7 @@ export function FancyCard() {
           const perms = await fetchPermissions(permUserId, permCompany);
           logLine('[LOGIN] permissions saved =', perms);
         } catch (e) {
-          logLine('[LOGIN] permission fetch failed =', describe(e));
+          logLine('[LOGIN] permission fetch failed =', describeRequestFailure(e));
           // The previous user's rights must not carry over to this one.
           await clearCachedPermissions().catch(err =>
             logError('[LOGIN] permission cache not cleared =', describe(err)),
@@ -171,9 +188,10 @@ export function FancyCard() {
           toastMsg(UNEXPECTED_ROLE_MESSAGE);
         }
       } catch (e) {
-        logError('Login error:', describe(e));
+        logError('Login error:', describeRequestFailure(e));
         toastMsg(LOGIN_ERROR_MESSAGE);
       } finally {
+        signingIn.current = false;
         setLoading(false);
       }
     },

@@ -42,8 +42,8 @@ export interface EmployeePickerModalProps {
 }
 
 // Fixed heights keep getItemLayout exact, so a list of thousands scrolls and
-// jumps without measuring a row.
-const ROW_HEIGHT = { all: 48, single: 60 } as const;
+// jumps without measuring a row. Each fits a name of two lines.
+const ROW_HEIGHT = { all: 52, single: 72 } as const;
 
 interface Entry {
   key: string;
@@ -68,7 +68,7 @@ const PickerRow = memo(function PickerRowBody({ entry, twoLines, keyPrefix, bold
       testID={`employee-row-${entry.key}`}
       style={[styles.row, { height: twoLines ? ROW_HEIGHT.single : ROW_HEIGHT.all }]}
       onPress={() => onPress(entry)}>
-      <Text style={[styles.rowValue, boldValue && styles.bold]} numberOfLines={twoLines ? 1 : 2}>
+      <Text style={[styles.rowValue, boldValue && styles.bold]} numberOfLines={2}>
         {entry.label}
       </Text>
       {twoLines ? (

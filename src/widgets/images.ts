@@ -1,14 +1,37 @@
-import { DEFAULT_API_BASE } from '../service/client';
+import { buildUrl, DEFAULT_API_BASE } from '../service/client';
 
 export type PictureFolder = 'dist' | 'Admin' | 'UserGPSPunchImages';
 
-// Text from the service becomes a path segment: encoding it keeps it from
-// changing the path or adding a query to the address.
-const segment = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v));
+const decoded = (text: string): string => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
 
-/** Address of a picture kept by the service; always under the default base. */
+// Browsers resolve these segments (encoded or not), which would leave the folder.
+const PATH_STEPS = ['', '.', '..'];
+const isPathStep = (text: string) =>
+  PATH_STEPS.includes(text) || PATH_STEPS.includes(decoded(text));
+
+/**
+ * Text from the service becomes a path segment: encoding it keeps it from
+ * changing the path or adding a query to the address.
+ */
+const segment = (v: unknown): string | null => {
+  const text = v === undefined || v === null ? '' : String(v);
+  return isPathStep(text) ? null : encodeURIComponent(text);
+};
+
+/** Address of a picture kept by the service, always under the default base; "" when a name cannot be a file. */
 export function serverImageUrl(folder: PictureFolder, companyCode: unknown, fileName: unknown, cacheBust: string | number): string {
-  return `${DEFAULT_API_BASE}${folder}/${segment(companyCode)}/${segment(fileName)}?v=${cacheBust}`;
+  const company = segment(companyCode);
+  const file = segment(fileName);
+  if (company === null || file === null) {
+    return '';
+  }
+  return `${buildUrl(DEFAULT_API_BASE, `${folder}/${company}/${file}`)}?v=${encodeURIComponent(String(cacheBust))}`;
 }
 
 const BASE64_HEAD = /^[A-Za-z0-9+/=\s]{200}$/;

@@ -67,46 +67,25 @@ jest.mock('../../masters/SimpleFormScreen', () =>
     'SectionMasterAddEdit', 'CategoryMasterAddEdit', 'GradeMasterAddEdit']),
 );
 
-// The report menu is not built yet: a stand-in presses its tiles the way the
-// menu will, from inside the report stack of whichever tree shows it.
-jest.mock('../placeholders', () => {
-  const actual = jest.requireActual('../placeholders');
-  const { Pressable, Text, View } = require('react-native');
-  const { useNavigation } = require('@react-navigation/native');
-  const { openLeaveBalance } = require('../reportNavigation');
-  const emptyRange = { ReportDateFrom: '', ReportDateTo: '' };
-  function ReportMenuStandIn() {
-    const navigation = useNavigation();
-    const tile = (title: string, onPress: () => void) => (
-      <Pressable accessibilityRole="button" onPress={onPress}>
-        <Text>{title}</Text>
-      </Pressable>
-    );
-    return (
-      <View testID="placeholder-ReportOptionsScreen">
-        {tile('Monthly Report', () =>
-          navigation.navigate('MonthlyReport', {
-            screen: 'MonthlyReportOptionScreen',
-            params: emptyRange,
-          }),
-        )}
-        {tile('Leave/Manual Punch Report', () =>
-          navigation.navigate('MonthlyReport', {
-            screen: 'LeaveOptionScreen',
-            params: emptyRange,
-          }),
-        )}
-        {tile('Leave Balance Report', () => openLeaveBalance(navigation))}
-      </View>
-    );
-  }
+jest.mock('../../admin/ApprovalMenus', () => {
+  const { View } = require('react-native');
   return {
-    ...actual,
-    placeholderScreen: (name: string, ...rest: unknown[]) =>
-      name === 'ReportOptionsScreen'
-        ? ReportMenuStandIn
-        : actual.placeholderScreen(name, ...rest),
+    ApprovalOption: () => <View testID="placeholder-ApprovalOption" />,
+    ApprovalOptionScreen: () => <View testID="placeholder-ApprovalOptionScreen" />,
   };
+});
+
+// The report screens are drawn from their families' tables; here each only
+// has to stand behind its routes under its own name.
+jest.mock('../../reports/reportScreens', () => {
+  const { View } = require('react-native');
+  const names = Object.keys(jest.requireActual('../../reports/reportScreens'));
+  return Object.fromEntries(names.map(name => [name, () => <View testID={`placeholder-${name}`} />]));
+});
+jest.mock('../../reports/optionScreens', () => {
+  const { View } = require('react-native');
+  const names = Object.keys(jest.requireActual('../../reports/optionScreens'));
+  return Object.fromEntries(names.map(name => [name, () => <View testID={`placeholder-${name}`} />]));
 });
 
 const signedIn = userFor('admin', 'Admin');
@@ -384,7 +363,10 @@ describe('every route of both trees', () => {
       await renderNavigation();
       await open([...path, route]);
       expect(nav.getCurrentRoute()?.name).toBe(route);
-      expect(screen.getByTestId(`placeholder-${screenName}`)).toBeTruthy();
+      // A landed screen names itself; the others are still placeholders.
+      expect(
+        screen.queryByTestId(`screen-${screenName}`) ?? screen.getByTestId(`placeholder-${screenName}`),
+      ).toBeTruthy();
       expect(consoleError).not.toHaveBeenCalled();
     },
   );

@@ -11,6 +11,7 @@ import { recordRequestsForSuite } from '../../../jest/sentRequests';
 import { userFor } from '../../../jest/signedIn';
 import { navRef, renderInStack } from '../../../jest/signedInStack';
 import { stubServiceForSuite } from '../../../jest/stubService';
+import { JPEG_BASE64 } from '../../../server/testkit';
 import { showAlert } from '../../platform/alert';
 import * as camera from '../../platform/camera';
 import type { CameraAnswer } from '../../platform/camera.types';
@@ -55,9 +56,7 @@ const DETAIL = 'DASHBOARDDETAILAPIPARAMETERRESPONSE';
 const OFFICE = { latitude: 28.6139, longitude: 77.209 };
 const ADDRESS = 'Connaught Place, New Delhi';
 // The first bytes of a JPEG: enough for the service to take it as a picture.
-const PHOTO = Buffer.from([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01,
-]).toString('base64');
+const PHOTO = JPEG_BASE64;
 
 beforeEach(() => {
   askLocation.mockResolvedValue(true);

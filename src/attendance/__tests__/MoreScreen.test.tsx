@@ -263,6 +263,13 @@ describe('registration', () => {
     expect(Number(fence?.DCLM_Longitude)).toBe(72.85);
   });
 
+  test('a paycode that two companies share is refused and moves no fence', async () => {
+    const before = stub.server.state.snapshot().fences;
+    await renderMenu({ userInfo: signedInWith({ ...USER_ROW, COMPANY_CODE: '2002', LOGIN_ID: 'emp101' }) });
+    expect((await register()).title).toBe('Failed');
+    expect(stub.server.state.snapshot().fences).toEqual(before);
+  });
+
   test.each([
     ['empty', ''],
     ['missing', undefined],

@@ -83,6 +83,9 @@ test.each<[string, (sealed: string) => string]>([
   ['an unknown version', s => s.replace(/^v1/, 'v2')],
   ['missing parts', s => s.split(':').slice(0, 2).join(':')],
   ['an empty text', () => ''],
+  ['base64 of an impossible length', () => 'v1:AAAAAAAAAAAAAAAA:AAAAA'],
+  ['padding in the middle', s => s.replace(/:([^:]{4})/, ':=$1')],
+  ['a short nonce', s => s.replace(/:[^:]+:/, `:${Buffer.alloc(8).toString('base64')}:`)],
 ])('%s cannot be decrypted', async (_name, damage) => {
   const sealed = await encryptPassword('pass101');
   await expect(decryptPassword(damage(sealed))).rejects.toBeInstanceOf(

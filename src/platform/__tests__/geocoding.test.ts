@@ -48,3 +48,22 @@ test.each<[string, unknown]>([
   stub.server.faults.set('geocode', fault as never);
   await expect(reverseGeocode(1, 2)).rejects.toBeDefined();
 });
+
+test('a look-up that never answers gives up after 20 seconds', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    stub.server.faults.set('geocode', { kind: 'delay', ms: 600000 });
+    let outcome = 'waiting';
+    reverseGeocode(1, 2).then(
+      () => (outcome = 'answered'),
+      () => (outcome = 'gave up'),
+    );
+    await jest.advanceTimersByTimeAsync(19900);
+    expect(outcome).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(200);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toBe('gave up');
+  } finally {
+    jest.useRealTimers();
+  }
+});

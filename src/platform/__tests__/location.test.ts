@@ -76,8 +76,9 @@ describe('one fix', () => {
 
   test.each<[string, unknown, unknown]>([
     ['a time-out', { code: 3, message: 'Location request timed out' }, { code: 3, message: 'Location request timed out' }],
-    ['an error without text', { code: 2, message: '' }, { code: 2, message: 'Location unavailable' }],
-    ['an odd error', 'boom', { code: 2, message: 'Location unavailable' }],
+    ['an error without text', { code: 2, message: '' }, { code: 2, message: '' }],
+    ['an odd error', 'boom', { code: 0, message: '' }],
+    ['an error without a code', { message: 'GPS off' }, { code: 0, message: 'GPS off' }],
   ])('%s rejects with a position error', async (_name, error, expected) => {
     geo.getCurrentPosition.mockImplementationOnce((_ok, fail) => fail?.(error as never));
     await expect(getCurrentPosition(OPTIONS)).rejects.toEqual(expected);

@@ -418,6 +418,45 @@ describe('signing in by hand', () => {
     );
   });
 
+  test.each<[string, Record<string, unknown>, Record<string, unknown>, object]>([
+    [
+      'the first reply names, not the second',
+      { LOGIN_ID: 'first-id', COMPANY_CODE: '3003' },
+      { LOGIN_ID: 'second-id', COMPANY_CODE: '4004' },
+      { userid: 'first-id', Company_Code: '3003' },
+    ],
+    [
+      'the typed company code when the row has none',
+      { LOGIN_ID: 'first-id' },
+      { LOGIN_ID: 'second-id', COMPANY_CODE: '4004' },
+      { userid: 'first-id', Company_Code: '1001' },
+    ],
+    [
+      'a numeric company code as text',
+      { LOGIN_ID: 'first-id', COMPANY_CODE: 3003 },
+      { LOGIN_ID: 'second-id', COMPANY_CODE: 4004 },
+      { userid: 'first-id', Company_Code: '3003' },
+    ],
+  ])('the permissions are asked for with %s', async (_name, first, second, expected) => {
+    let logins = 0;
+    beforeSend = endpoint => {
+      if (endpoint === 'LoginData') {
+        const row = ++logins === 1 ? first : second;
+        stub.server.faults.set('LoginData', {
+          kind: 'status',
+          Status: 200,
+          Message: 'Login Successfully',
+          Data: [{ USER_LOGIN_TYPE: 'User', ...row }],
+        } as never);
+      }
+    };
+    await renderLogin();
+    await submitLogin('1001', 'emp101', 'pass101');
+    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
+    const permissionCall = fetchSpy.mock.calls.find(([url]) => String(url).endsWith('/GetPermission'));
+    expect(JSON.parse(permissionCall[1].body)).toEqual(expected);
+  });
+
   test('a failing save of the login does not stop the sign-in and keeps the previous login', async () => {
     await saveUserDetails('1001', 'emp102', 'pass102');
     const before = await readSavedLogin();
@@ -438,6 +477,30 @@ describe('signing in by hand', () => {
       ),
     );
     expect(await readSavedLogin()).toEqual(before);
+  });
+
+  test('a second start while a sign-in runs is ignored', async () => {
+    stub.server.faults.set('LoginData', { kind: 'delay', ms: 100 } as never);
+    await renderLogin();
+    await fireEvent.changeText(screen.getByTestId('login-company'), '1001');
+    await fireEvent.changeText(screen.getByTestId('login-username'), 'emp101');
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'pass101');
+    const button = screen.getByTestId('login-submit');
+    // Both presses in one go, before the overlay can cover the button.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
+    await flush();
+    expect(sentEndpoints()).toEqual(['LoginData', 'LoginData', 'GetPermission']);
+  });
+
+  test('a sign-in that has ended lets the next one start', async () => {
+    await renderLogin();
+    await submitExpectingToast('1001', 'emp101', 'wrong');
+    await submitLogin('1001', 'emp101', 'pass101');
+    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
   });
 
   test('the overlay shows while the sign-in runs', async () => {
@@ -517,6 +580,12 @@ describe('signing in from the saved login', () => {
       },
     ],
     [
+      'its base64 is malformed',
+      async () => {
+        await insertRow(['1001', 'emp101', 'v1:AAAAAAAAAAAAAAAA:AAAAA']);
+      },
+    ],
+    [
       'it was stored as typed',
       async () => {
         await insertRow(['1001', 'emp101', 'pass101']);
@@ -585,6 +654,15 @@ test('no diagnostic line carries the password, the sign-in reply or the key', as
     body: { Message: 'x', Login_Password: secret },
   } as never);
   await submitExpectingToast('1001', 'emp101', secret);
+  // A text reply that echoes the form becomes the error's message.
+  stub.server.faults.set('LoginData', {
+    kind: 'http',
+    httpStatus: 400,
+    body: `Bad request: Company_Code=1001&Login_ID=emp101&Login_Password=${secret}`,
+  } as never);
+  toastSpy.mockClear();
+  await submitExpectingToast('1001', 'emp101', secret);
+  expect(errorSpy).toHaveBeenCalledWith('Login error:', 'HTTP 400');
 
   const sealed = (await readSavedLogin())?.USER_PASS ?? '';
   const key = (await keyInStore()) ?? '';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, ScrollView, TextInput } from 'react-native';
+import { Keyboard, Platform, ScrollView, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KeyboardScrollContainer, scrollTargetFor } from '../KeyboardScrollContainer';
 
@@ -81,6 +81,66 @@ describe('KeyboardScrollContainer', () => {
     expect(measured).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(measured).toHaveBeenCalledTimes(1);
+  });
+
+  test('once the keyboard has gone down, a layout change checks nothing', async () => {
+    await mount();
+    await emit('keyboardDidShow');
+    await act(async () => jest.advanceTimersByTime(120));
+    measured.mockClear();
+    await emit('keyboardDidHide');
+    await fireEvent(screen.getByTestId('ksc'), 'layout', { nativeEvent: { layout: { height: 400 } } });
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(measured).not.toHaveBeenCalled();
+  });
+
+  test('the input is measured against where the user has scrolled to', async () => {
+    await mount();
+    // Scrolled to 300, the input at 600..640 already has its margins inside 300..700.
+    await fireEvent.scroll(screen.getByTestId('ksc'), { nativeEvent: { contentOffset: { y: 300 } } });
+    await emit('keyboardDidShow');
+    await act(async () => jest.advanceTimersByTime(120));
+    expect(measured).toHaveBeenCalledTimes(1);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  test('before its first layout the container does not know what is visible and moves nothing', async () => {
+    await render(
+      <KeyboardScrollContainer testID="ksc">
+        <TextInput />
+      </KeyboardScrollContainer>,
+    );
+    await emit('keyboardDidShow');
+    await act(async () => jest.advanceTimersByTime(120));
+    expect(measured).toHaveBeenCalledTimes(1);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  describe('on iOS', () => {
+    const realOS = Platform.OS;
+    beforeEach(() => {
+      Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+    });
+    afterEach(() => {
+      Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
+    });
+
+    test('the keyboard about to show checks 250 ms later', async () => {
+      await mount();
+      await emit('keyboardWillShow');
+      await act(async () => jest.advanceTimersByTime(249));
+      expect(measured).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(measured).toHaveBeenCalledTimes(1);
+      expect(scrollTo).toHaveBeenCalledWith({ y: 600 + 40 + 24 - 400, animated: true });
+    });
+
+    test('the keyboard having shown is not what it listens to', async () => {
+      await mount();
+      await emit('keyboardDidShow');
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(measured).not.toHaveBeenCalled();
+    });
   });
 
   test('no focused input: nothing moves', async () => {

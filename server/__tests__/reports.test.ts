@@ -1,0 +1,138 @@
+/** @jest-environment node */
+import { startServer, type StubServer } from '../app';
+import { SINGLE_STATUS_WORDS } from '../endpoints/reports';
+import { call, punch } from '../testkit';
+
+let server: StubServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const post = (endpoint: string, body: Record<string, unknown>) => call(server, endpoint, body).then(r => r.body);
+
+const admin = (extra: Record<string, unknown>) => ({ Company_Code: '1001', UserId: 'admin', ...extra });
+const range = (from: string, to: string, emplist = '') => admin({ fromDate: from, TODate: to, reportName: 'x', emplist });
+
+const punchAt = (EmpId: string, at: string, INOUT_TYPE: string, Company_Code = '1001') =>
+  post('AddGPSPunch', punch({ EmpId, DATEOFFICE: at, INOUT_TYPE, Company_Code }));
+
+describe('administrator reports', () => {
+  test('a punch of the day shows in the daily report, the present report and the GPS report with its photo', async () => {
+    await punchAt('emp101', '20250120 09:40:00', 'Punch In');
+    await punchAt('emp101', '20250120 17:00:00', 'Punch Out');
+    const daily = await post('GetDailyReport', admin({ fromDate: '2025-01-20', reportName: 'AttendanceReport', emplist: '101' }));
+    expect(daily.Data).toEqual([
+      expect.objectContaining({
+        Name: 'Ravi Kumar',
+        PayCode: '101',
+        DateOffice: '2025-01-20',
+        In_Time: '09:40',
+        Out_Time: '17:00',
+        HoursWorked: '07:20',
+        LateArrival: '00:10',
+        EarlyDeparture: '01:00',
+        Astatus: 'P',
+      }),
+    ]);
+    const present = await post('GetPresentReport', admin({ fromDate: '2025-01-20', emplist: '' }));
+    expect(present.Data.map((r: { Name: string }) => r.Name)).toEqual(['Ravi Kumar']);
+    const gps = await post('GPSReportAPIRequest', range('2025-01-20', '2025-01-20', '101'));
+    expect(gps.Data).toHaveLength(2);
+    expect(gps.Data[0]).toMatchObject({ INOUT_TYPE: 'Punch In', Name: 'Ravi Kumar', Department_Name: 'Sales' });
+    const photo = await fetch(`${server.origin}/mobileapi/WebApi/UserGPSPunchImages/1001/${gps.Data[0].IMAGE_DATA}`);
+    expect(photo.status).toBe(200);
+  });
+
+  test.each([
+    ['GetAbsentReport', ['Neha Singh']],
+    ['GetMisPunchReport', ['Priya Sharma']],
+    ['GetLateArrivalReport', []],
+    ['GetEarlyDepartureReport', []],
+  ])('%s filters the stored day', async (endpoint, names) => {
+    const reply = await post(endpoint, admin({ fromDate: '2025-01-13', emplist: '' }));
+    expect(reply.Data.map((r: { Name: string }) => r.Name)).toEqual(names);
+  });
+
+  test('the monthly summary counts the chosen employees only', async () => {
+    const reply = await post('GetMonthlySummaryReport', range('2025-01-13', '2025-01-14', '101,102'));
+    expect(reply.Data).toEqual([
+      expect.objectContaining({ Name: 'Ravi Kumar', PresentValue: 2, AbsentValue: 0, HoursWorked: '16:30' }),
+      expect.objectContaining({ Name: 'Priya Sharma', PresentValue: 2, AbsentValue: 0 }),
+    ]);
+  });
+
+  test('the leave reports show stored and applied leave overlapping the range', async () => {
+    const reply = await post('GetMonthlyLeaveReport', range('2025-01-14', '2025-01-31'));
+    expect(reply.Data).toEqual([expect.objectContaining({ Name: 'Arjun Mehta', FromDate: '2025-01-13', Leave: 'CL' })]);
+    const daily = await post('GetLeaveReport', admin({ fromDate: '2025-01-12', emplist: '' }));
+    expect(daily.Data).toEqual([]);
+  });
+
+  test.each([
+    ['an unknown company', { Company_Code: '9999' }, 'Invalid Company Code'],
+    ['an employee', { UserId: 'emp101' }, 'Only an administrator reads this report'],
+    ['a day that does not exist', { fromDate: '2025-02-30' }, 'fromDate and the to-date must be dates as YYYY-MM-DD'],
+    ['more than a year', { fromDate: '2024-01-01', TODate: '2025-06-01' }, 'A report covers at most 366 days'],
+  ])('refuses %s', async (_what, change, Message) => {
+    const reply = await post('GetMonthlyAttendanceReport', { ...range('2025-01-01', '2025-01-31'), ...change });
+    expect(reply).toEqual({ Status: 300, Message, Data: [] });
+  });
+
+  test("one company's report never shows another company's punches", async () => {
+    await punchAt('emp101', '20250120 09:00:00', 'Punch In', '2002');
+    const reply = await post('GPSReportAPIRequest', range('2025-01-20', '2025-01-20', 'emp101'));
+    expect(reply.Data).toEqual([]);
+  });
+});
+
+describe("the employee's reports", () => {
+  const own = (extra: Record<string, unknown>) => ({ Company_Code: '1001', UserId: 'emp101', ...extra });
+
+  test('the monthly attendance and the GPS report carry the punch made that day', async () => {
+    await punchAt('emp101', '20250120 09:10:00', 'Punch In');
+    const month = await post('GetMonthlyAttendance_user', own({ fromDate: '2025-01-19', TODate: '2025-01-20', reportName: 'Attendance', emplist: '' }));
+    expect(month.Data).toEqual([
+      expect.objectContaining({ DateOffice: '2025-01-19', AStatus: 'WO', MonthDay: 'Sunday' }),
+      expect.objectContaining({ DateOffice: '2025-01-20', In_Time: '09:10', Out_Time: '', AStatus: 'MIS', MonthDay: 'Monday' }),
+    ]);
+    const gps = await post('GPSPunch', own({ fromDate: '2025-01-20', TODate: '2025-01-20', reportName: 'GPSPunch', emplist: '' }));
+    expect(gps.Data).toEqual([expect.objectContaining({ EMP_ID: '101', INOUT_TYPE: 'Punch In', LOCATION_DETAIL: 'Connaught Place, New Delhi' })]);
+  });
+
+  test('the leave report takes its dates with slashes under Todate', async () => {
+    const reply = await post('GetLeaveReport_user', { Company_Code: '1001', UserId: '103', fromDate: '2025/01/01', Todate: '2025/01/31', reportName: '', emplist: '103' });
+    expect(reply.Data).toEqual([expect.objectContaining({ PayCode: '103', FromDate: '2025-01-13', ToDate: '2025-01-14', Approved_Status: 'Approved' })]);
+  });
+
+  test.each([
+    ['Present', ['2025-01-13', '2025-01-14']],
+    ['Late', ['2025-01-14']],
+    ['Early', ['2025-01-14']],
+    ['Absent', []],
+  ])('the single-status word %s answers the own days', async (word, dates) => {
+    const reply = await SINGLE_STATUS_WORDS[word](own({ fromDate: '2025-01-13', TODate: '2025-01-14', reportName: word }), {
+      state: server.state,
+      endpoint: 'SelectMonthlyReportUser',
+    });
+    expect((reply as { Data: { DateOffice: string }[] }).Data.map(r => r.DateOffice)).toEqual(dates);
+  });
+});
+
+describe('generated rows for speed runs', () => {
+  test('a report answers with the asked number of rows until the next reseed', async () => {
+    expect((await post('TestKitReportRows', { endpoint: 'GetMonthlyAttendanceReport', rows: 10000 })).Status).toBe(200);
+    expect((await post('GetMonthlyAttendanceReport', range('2025-01-01', '2025-01-31'))).Data).toHaveLength(10000);
+    server.reset();
+    expect((await post('GetMonthlyAttendanceReport', range('2025-01-01', '2025-01-02'))).Data.length).toBeLessThan(20);
+  });
+
+  test.each([
+    [{ endpoint: 'LoginData', rows: 5 }],
+    [{ endpoint: 'GPSPunch', rows: -1 }],
+    [{ endpoint: 'GPSPunch', rows: 'many' }],
+  ])('refuses %j', async body => {
+    expect((await post('TestKitReportRows', body)).Status).toBe(300);
+  });
+});

@@ -1,0 +1,448 @@
+import { isIsoDate } from '../dates';
+import { ok, refuse, type ReplyEnvelope } from '../envelope';
+import { num, text, type RequestBody } from '../input';
+import type { EndpointArea, EndpointHandler } from '../registry';
+import type { Company, ServiceState, User } from '../state';
+import fixture from '../fixtures/reports.json';
+
+interface Shift {
+  ShiftName: string;
+  /** HH:mm */
+  start: string;
+  end: string;
+}
+interface StoredDay {
+  date: string;
+  in: string;
+  out: string;
+}
+interface StoredLeave {
+  EmpId: string;
+  FromDate: string;
+  ToDate: string;
+  Leave: string;
+  Approved_Status: string;
+}
+interface CompanyReports {
+  shift: Shift;
+  departments: Record<string, string>;
+  attendance: Record<string, StoredDay[]>;
+  leaves: StoredLeave[];
+}
+
+// The fixture is read-only, so every reseed can share it.
+const DATA = (fixture as { companies: Record<string, CompanyReports> }).companies;
+const NO_REPORTS: CompanyReports = {
+  shift: { ShiftName: 'GEN', start: '09:30', end: '18:00' },
+  departments: {},
+  attendance: {},
+  leaves: [],
+};
+const reportsOf = (company: Company) => DATA[company.COMPANY_CODE] ?? NO_REPORTS;
+
+const MAX_RANGE_DAYS = 366;
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+const hhmm = (m: number) => `${pad(Math.floor(m / 60))}:${pad(m % 60)}`;
+
+function daysOf(from: string, to: string): string[] {
+  const out: string[] = [];
+  const end = Date.parse(`${to}T00:00:00Z`);
+  for (let t = Date.parse(`${from}T00:00:00Z`); t <= end; t += 86400000) {
+    out.push(new Date(t).toISOString().slice(0, 10));
+  }
+  return out;
+}
+
+type Range = { from: string; to: string };
+
+/** A range as the screens send it (dashes, or slashes for the leave and manual punch families). */
+function rangeOf(from: unknown, to: unknown): Range | ReplyEnvelope<never> {
+  const f = text(from).replace(/\//g, '-');
+  const t = text(to).replace(/\//g, '-');
+  if (!isIsoDate(f) || !isIsoDate(t)) {
+    return refuse('fromDate and the to-date must be dates as YYYY-MM-DD');
+  }
+  if (f > t) {
+    return ok([]);
+  }
+  if (daysOf(f, t).length > MAX_RANGE_DAYS) {
+    return refuse(`A report covers at most ${MAX_RANGE_DAYS} days`);
+  }
+  return { from: f, to: t };
+}
+
+const isRange = (r: Range | ReplyEnvelope<never>): r is Range => !('Status' in r);
+
+/** The employees a comma-joined list names (EMPIDs or login ids) within the company; every employee when it is empty. */
+function chosenUsers(company: Company, keys: unknown): User[] {
+  const wanted = text(keys)
+    .split(',')
+    .map(k => k.trim())
+    .filter(k => k !== '');
+  const staff = company.users.filter(u => u.USER_LOGIN_TYPE === 'User');
+  if (wanted.length === 0) {
+    return staff;
+  }
+  return company.users.filter(u => wanted.includes(u.LOGIN_ID) || wanted.includes(String(u.EMPID)));
+}
+
+type Status = 'P' | 'A' | 'MIS' | 'L' | 'WO';
+
+interface Day {
+  user: User;
+  date: string;
+  in: string;
+  out: string;
+  status: Status;
+  late: string;
+  early: string;
+  hours: string;
+}
+
+function leavesOf(state: ServiceState, company: Company, user: User): StoredLeave[] {
+  const stored = reportsOf(company).leaves.filter(l => l.EmpId === user.LOGIN_ID);
+  const applied = state.leaves
+    .filter(l => l.COMPANY_CODE === company.COMPANY_CODE && l.EmpId === user.LOGIN_ID)
+    .map(l => ({
+      EmpId: l.EmpId,
+      FromDate: l.From_Date.slice(0, 10).replace(/\//g, '-'),
+      ToDate: l.To_Date.slice(0, 10).replace(/\//g, '-'),
+      Leave: l.LeaveType,
+      Approved_Status: l.state,
+    }));
+  return [...stored, ...applied];
+}
+
+/** One employee's day: the GPS punches of the day win over the stored attendance. */
+function dayOf(state: ServiceState, company: Company, user: User, date: string): Day {
+  const { shift, attendance } = reportsOf(company);
+  const punches = state.punchesOf(company.COMPANY_CODE, user.LOGIN_ID, date);
+  let inAt = '';
+  let outAt = '';
+  if (punches.length > 0) {
+    inAt = punches.find(p => p.INOUT_TYPE === 'Punch In')?.time.slice(0, 5) ?? '';
+    outAt = [...punches].reverse().find(p => p.INOUT_TYPE === 'Punch Out')?.time.slice(0, 5) ?? '';
+  } else {
+    const stored = attendance[user.LOGIN_ID]?.find(d => d.date === date);
+    inAt = stored?.in ?? '';
+    outAt = stored?.out ?? '';
+  }
+  const onLeave = leavesOf(state, company, user).some(
+    l => l.Approved_Status === 'Approved' && l.FromDate <= date && date <= l.ToDate,
+  );
+  const sunday = new Date(`${date}T00:00:00Z`).getUTCDay() === 0;
+  const status: Status =
+    inAt && outAt ? 'P' : inAt || outAt ? 'MIS' : onLeave ? 'L' : sunday ? 'WO' : 'A';
+  const late = inAt && minutes(inAt) > minutes(shift.start) ? hhmm(minutes(inAt) - minutes(shift.start)) : '';
+  const early = outAt && minutes(outAt) < minutes(shift.end) ? hhmm(minutes(shift.end) - minutes(outAt)) : '';
+  const hours = inAt && outAt && minutes(outAt) > minutes(inAt) ? hhmm(minutes(outAt) - minutes(inAt)) : '';
+  return { user, date, in: inAt, out: outAt, status, late, early, hours };
+}
+
+type Kind = 'all' | 'present' | 'absent' | 'late' | 'early' | 'mispunch';
+
+const KEEP: Record<Kind, (d: Day) => boolean> = {
+  all: () => true,
+  present: d => d.status === 'P' || d.status === 'MIS',
+  absent: d => d.status === 'A',
+  late: d => d.late !== '',
+  early: d => d.early !== '',
+  mispunch: d => d.status === 'MIS',
+};
+
+function days(state: ServiceState, company: Company, users: User[], range: Range, kind: Kind): Day[] {
+  const out: Day[] = [];
+  for (const date of daysOf(range.from, range.to)) {
+    for (const user of users) {
+      const d = dayOf(state, company, user, date);
+      if (KEEP[kind](d)) {
+        out.push(d);
+      }
+    }
+  }
+  return out;
+}
+
+const who = (company: Company, user: User) => ({
+  Name: user.NAME,
+  PayCode: String(user.EMPID),
+  CardNo: user.CARDNO,
+  Department_Name: reportsOf(company).departments[user.LOGIN_ID] ?? '',
+  Company_Name: company.COMPANY_NAME,
+});
+
+/** The row of the administrator's attendance-type reports. */
+const adminAttendanceRow = (company: Company, d: Day) => ({
+  ...who(company, d.user),
+  DateOffice: d.date,
+  ShiftName: reportsOf(company).shift.ShiftName,
+  In_Time: d.in,
+  Out_Time: d.out,
+  HoursWorked: d.hours,
+  LateArrival: d.late,
+  EarlyDeparture: d.early,
+  Astatus: d.status,
+});
+
+/** The row of the employee's own attendance reports. */
+const ownAttendanceRow = (d: Day) => ({
+  DateOffice: d.date,
+  PayCode: String(d.user.EMPID),
+  Name: d.user.NAME,
+  In_Time: d.in,
+  Out_Time: d.out,
+  HoursWorked: d.hours,
+  AStatus: d.status,
+  MonthDay: WEEKDAYS[new Date(`${d.date}T00:00:00Z`).getUTCDay()],
+});
+
+function leaveRows(state: ServiceState, company: Company, users: User[], range: Range) {
+  const rows = [];
+  for (const user of users) {
+    for (const l of leavesOf(state, company, user)) {
+      if (l.FromDate <= range.to && range.from <= l.ToDate) {
+        rows.push({ ...who(company, user), FromDate: l.FromDate, ToDate: l.ToDate, Leave: l.Leave, Approved_Status: l.Approved_Status });
+      }
+    }
+  }
+  return rows;
+}
+
+function punchRows(state: ServiceState, company: Company, users: User[], range: Range) {
+  const ids = new Set(users.map(u => u.LOGIN_ID));
+  return state.punches
+    .filter(p => p.COMPANY_CODE === company.COMPANY_CODE && ids.has(p.EmpId) && range.from <= p.date && p.date <= range.to)
+    .sort((a, b) => a.DATEOFFICE.localeCompare(b.DATEOFFICE) || a.id - b.id)
+    .map(p => {
+      const user = company.users.find(u => u.LOGIN_ID === p.EmpId) as User;
+      return {
+        ...who(company, user),
+        EMP_ID: String(user.EMPID),
+        IMAGE_DATA: p.IMAGE_DATA,
+        DATEOFFICE: `${p.date} ${p.time}`,
+        INOUT_TYPE: p.INOUT_TYPE,
+        LATITUTE: p.LATITUTE,
+        LONGITUTE: p.LONGITUTE,
+        LOCATION_DETAIL: p.LOCATION_DETAIL,
+      };
+    });
+}
+
+type Reader = { company: Company; user: User };
+
+/** The administrator a request names; the administrator's reports are for administrators only. */
+function administrator(state: ServiceState, body: RequestBody): Reader | ReplyEnvelope<never> {
+  if (!state.company(body.Company_Code)) {
+    return refuse('Invalid Company Code');
+  }
+  const found = state.member(body.Company_Code, body.UserId);
+  if (!found) {
+    return refuse('Employee not found');
+  }
+  return found.user.USER_LOGIN_TYPE === 'Admin' ? found : refuse('Only an administrator reads this report');
+}
+
+const isReader = (r: Reader | ReplyEnvelope<never>): r is Reader => !('Status' in r);
+
+/** The employees an employee's report names: the chosen keys in `UserId`, else the own id. */
+function employeeReader(state: ServiceState, body: RequestBody): { company: Company; users: User[] } | ReplyEnvelope<never> {
+  const company = state.company(body.Company_Code);
+  if (!company) {
+    return refuse('Invalid Company Code');
+  }
+  const users = chosenUsers(company, text(body.emplist) || text(body.UserId));
+  return users.length > 0 && text(body.UserId).trim() !== '' ? { company, users } : refuse('Employee not found');
+}
+
+/** Reports answered with N made-up rows, for speed runs; set through `TestKitReportRows`. */
+const generatedRows = (state: ServiceState) => state.areaStore('reports.generated', () => new Map<string, number>());
+
+export function generateRows(n: number): Record<string, unknown>[] {
+  const rows = [];
+  for (let i = 0; i < n; i++) {
+    const day = `2025-01-${pad((i % 28) + 1)}`;
+    rows.push({
+      Name: `Employee ${i + 1}`,
+      PayCode: String(1000 + i),
+      Paycode: String(1000 + i),
+      CardNo: `C${1000 + i}`,
+      EMP_ID: String(1000 + i),
+      Department_Name: i % 3 === 0 ? 'Sales' : 'Accounts and Finance',
+      Company_Name: 'Zelmar Demo Ltd',
+      DateOffice: day,
+      DATEOFFICE: `${day} 09:${pad(i % 60)}:00`,
+      ShiftName: 'GEN',
+      In_Time: '09:30',
+      Out_Time: '18:00',
+      HoursWorked: '08:30',
+      LateArrival: '',
+      EarlyDeparture: '',
+      Astatus: 'P',
+      AStatus: 'P',
+      MonthDay: WEEKDAYS[i % 7],
+      FromDate: day,
+      ToDate: day,
+      Leave: 'CL',
+      Approved_Status: 'Approved',
+      PresentValue: 20,
+      AbsentValue: 2,
+      INOUT_TYPE: i % 2 === 0 ? 'Punch In' : 'Punch Out',
+      LATITUTE: 28.6139,
+      LONGITUTE: 77.209,
+      // Addresses of varying length, so cards differ in height.
+      LOCATION_DETAIL: `Gate ${i + 1}${', Connaught Place'.repeat(i % 4)}`,
+      IMAGE_DATA: '',
+    });
+  }
+  return rows;
+}
+
+/** Wraps a handler so a speed run can have it answer with generated rows. */
+const generated =
+  (name: string, handler: EndpointHandler): EndpointHandler =>
+  (body, ctx) => {
+    const n = generatedRows(ctx.state).get(name);
+    return n === undefined ? handler(body, ctx) : ok(generateRows(n));
+  };
+
+const adminDay = (kind: Kind): EndpointHandler => (body, { state }) => {
+  const reader = administrator(state, body);
+  if (!isReader(reader)) {
+    return reader;
+  }
+  const date = text(body.fromDate);
+  if (!isIsoDate(date)) {
+    return refuse('fromDate must be a date as YYYY-MM-DD');
+  }
+  const { company } = reader;
+  return ok(days(state, company, chosenUsers(company, body.emplist), { from: date, to: date }, kind).map(d => adminAttendanceRow(company, d)));
+};
+
+type RangeAnswer = (state: ServiceState, company: Company, users: User[], range: Range) => unknown[];
+
+const adminRange = (answer: RangeAnswer): EndpointHandler => (body, { state }) => {
+  const reader = administrator(state, body);
+  if (!isReader(reader)) {
+    return reader;
+  }
+  const range = rangeOf(body.fromDate, body.TODate);
+  if (!isRange(range)) {
+    return range;
+  }
+  const { company } = reader;
+  return ok(answer(state, company, chosenUsers(company, body.emplist), range));
+};
+
+const attendanceOf = (kind: Kind): RangeAnswer => (state, company, users, range) =>
+  days(state, company, users, range, kind).map(d => adminAttendanceRow(company, d));
+
+const summary: RangeAnswer = (state, company, users, range) =>
+  users.map(user => {
+    const all = days(state, company, [user], range, 'all');
+    const worked = all.reduce((m, d) => m + (d.hours ? minutes(d.hours) : 0), 0);
+    return {
+      Name: user.NAME,
+      Company_Name: company.COMPANY_NAME,
+      Department_Name: reportsOf(company).departments[user.LOGIN_ID] ?? '',
+      PresentValue: all.filter(KEEP.present).length,
+      AbsentValue: all.filter(KEEP.absent).length,
+      HoursWorked: hhmm(worked),
+    };
+  });
+
+const employeeRange = (toKey: 'TODate' | 'Todate', answer: RangeAnswer): EndpointHandler => (body, { state }) => {
+  const reader = employeeReader(state, body);
+  if ('Status' in reader) {
+    return reader;
+  }
+  const range = rangeOf(body.fromDate, body[toKey]);
+  if (!isRange(range)) {
+    return range;
+  }
+  return ok(answer(state, reader.company, reader.users, range));
+};
+
+/** `SelectMonthlyReportUser` words of the single-status reports: the signed-in employee's own days. */
+const singleStatus = (kind: Kind | 'leave'): EndpointHandler => (body, { state }) => {
+  const found = state.member(body.Company_Code, body.UserId);
+  if (!state.company(body.Company_Code)) {
+    return refuse('Invalid Company Code');
+  }
+  if (!found) {
+    return refuse('Employee not found');
+  }
+  const range = rangeOf(body.fromDate, body.TODate);
+  if (!isRange(range)) {
+    return range;
+  }
+  const { company, user } = found;
+  if (kind === 'leave') {
+    return ok(leaveRows(state, company, [user], range).map(({ FromDate, ToDate, Leave, Approved_Status }) => ({ FromDate, ToDate, Leave, Approved_Status })));
+  }
+  return ok(days(state, company, [user], range, kind).map(ownAttendanceRow));
+};
+
+/** Handlers of the report words of `SelectMonthlyReportUser`, for the area that registers that endpoint. */
+export const SINGLE_STATUS_WORDS: Record<string, EndpointHandler> = {
+  Present: singleStatus('present'),
+  Absent: singleStatus('absent'),
+  Late: singleStatus('late'),
+  Early: singleStatus('early'),
+  Miss: singleStatus('mispunch'),
+  Leave: singleStatus('leave'),
+};
+
+const ENDPOINTS: Record<string, EndpointHandler> = {
+  GetMonthlyAttendance_user: employeeRange('TODate', (state, company, users, range) =>
+    days(state, company, users, range, 'all').map(ownAttendanceRow),
+  ),
+  GetLeaveReport_user: employeeRange('Todate', leaveRows),
+  GPSPunch: employeeRange('TODate', punchRows),
+  GetDailyReport: adminDay('all'),
+  GetPresentReport: adminDay('present'),
+  GetAbsentReport: adminDay('absent'),
+  GetLateArrivalReport: adminDay('late'),
+  GetEarlyDepartureReport: adminDay('early'),
+  GetMisPunchReport: adminDay('mispunch'),
+  GetLeaveReport: (body, ctx) => {
+    const date = text(body.fromDate);
+    return adminRange(leaveRows)({ ...body, TODate: date }, ctx);
+  },
+  GetMonthlySummaryReport: adminRange(summary),
+  GetMonthlyAttendanceReport: adminRange(attendanceOf('all')),
+  GetMonthlyPresentReport: adminRange(attendanceOf('present')),
+  GetMonthlyAbsentReport: adminRange(attendanceOf('absent')),
+  GetMonthlyLateArrivalReport: adminRange(attendanceOf('late')),
+  GetMonthlyEarlyDepartureReport: adminRange(attendanceOf('early')),
+  GetMonthlyMisPunchReport: adminRange(attendanceOf('mispunch')),
+  GetMonthlyLeaveReport: adminRange(leaveRows),
+  GPSReportAPIRequest: adminRange(punchRows),
+};
+
+export const reports: EndpointArea = api => {
+  for (const [name, handler] of Object.entries(ENDPOINTS)) {
+    api.add(name, generated(name, handler));
+  }
+  // Speed runs: {endpoint, rows} makes that report answer with that many rows until the next reseed; rows null ends it.
+  api.add('TestKitReportRows', (body, { state }) => {
+    const endpoint = text(body.endpoint);
+    if (!(endpoint in ENDPOINTS)) {
+      return refuse('endpoint must name a report of this area');
+    }
+    if (body.rows === null) {
+      generatedRows(state).delete(endpoint);
+      return ok([]);
+    }
+    const n = num(body.rows);
+    if (n === undefined || !Number.isInteger(n) || n < 0 || n > 100000) {
+      return refuse('rows must be a whole number from 0 to 100000');
+    }
+    generatedRows(state).set(endpoint, n);
+    return ok([{ endpoint, rows: n }]);
+  });
+};
+
+

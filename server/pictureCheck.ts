@@ -1,0 +1,132 @@
+import { crc32, inflateSync } from 'node:zlib';
+
+/** Larger than any photo the app's camera sends (it caps the picture's size). */
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+const MAX_SIDE = 8192;
+
+export type PictureType = 'image/png' | 'image/jpeg';
+export type PictureCheck = { type: PictureType } | { refused: string };
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+// Bytes per pixel for each PNG colour type at 8 bits per sample.
+const PNG_CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+
+const NOT_A_PICTURE = 'IMAGE_DATA is not a JPEG or PNG picture';
+
+/** Walks every chunk (CRCs included) and inflates the image data to the size the header promises. */
+function checkPng(bytes: Buffer): PictureCheck {
+  let at = PNG_SIGNATURE.length;
+  let width = 0;
+  let height = 0;
+  let rowBytes = 0;
+  const data: Buffer[] = [];
+  let ended = false;
+  while (at + 12 <= bytes.length) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    const end = at + 12 + length;
+    if (end > bytes.length) {
+      return { refused: NOT_A_PICTURE };
+    }
+    const body = bytes.subarray(at + 8, at + 8 + length);
+    if (crc32(bytes.subarray(at + 4, at + 8 + length)) !== bytes.readUInt32BE(at + 8 + length)) {
+      return { refused: NOT_A_PICTURE };
+    }
+    if (at === PNG_SIGNATURE.length) {
+      if (type !== 'IHDR' || length !== 13) {
+        return { refused: NOT_A_PICTURE };
+      }
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      const depth = body[8];
+      const channels = PNG_CHANNELS[body[9]];
+      // Interlaced pictures are laid out in passes; the app never sends one.
+      if (!channels || depth !== 8 || body[12] !== 0) {
+        return { refused: NOT_A_PICTURE };
+      }
+      rowBytes = 1 + width * channels;
+    } else if (type === 'IDAT') {
+      data.push(body);
+    } else if (type === 'IEND') {
+      ended = end === bytes.length;
+      break;
+    }
+    at = end;
+  }
+  if (!ended || width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE || data.length === 0) {
+    return { refused: NOT_A_PICTURE };
+  }
+  const expected = rowBytes * height;
+  try {
+    const raw = inflateSync(Buffer.concat(data), { maxOutputLength: expected + 1 });
+    return raw.length === expected ? { type: 'image/png' } : { refused: NOT_A_PICTURE };
+  } catch {
+    return { refused: NOT_A_PICTURE };
+  }
+}
+
+const isFrameMarker = (m: number) => m >= 0xc0 && m <= 0xcf && m !== 0xc4 && m !== 0xc8 && m !== 0xcc;
+
+/**
+ * Walks the marker segments up to the scan: a frame header with a real size,
+ * the tables a decoder needs, a scan, and the end marker last.
+ */
+function checkJpeg(bytes: Buffer): PictureCheck {
+  if (bytes.length < 4 || bytes[bytes.length - 2] !== 0xff || bytes[bytes.length - 1] !== 0xd9) {
+    return { refused: NOT_A_PICTURE };
+  }
+  let at = 2;
+  let frame = false;
+  let quantTables = false;
+  while (at + 4 <= bytes.length) {
+    if (bytes[at] !== 0xff) {
+      return { refused: NOT_A_PICTURE };
+    }
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    const length = bytes.readUInt16BE(at + 2);
+    if (length < 2 || at + 2 + length > bytes.length) {
+      return { refused: NOT_A_PICTURE };
+    }
+    if (isFrameMarker(marker)) {
+      if (length < 8) {
+        return { refused: NOT_A_PICTURE };
+      }
+      const height = bytes.readUInt16BE(at + 5);
+      const width = bytes.readUInt16BE(at + 7);
+      if (height < 1 || width < 1 || height > MAX_SIDE || width > MAX_SIDE) {
+        return { refused: NOT_A_PICTURE };
+      }
+      frame = true;
+    } else if (marker === 0xdb) {
+      quantTables = true;
+    } else if (marker === 0xda) {
+      // The scan's coded data runs to the end marker checked above.
+      const scanEnd = at + 2 + length;
+      return frame && quantTables && scanEnd < bytes.length - 2
+        ? { type: 'image/jpeg' }
+        : { refused: NOT_A_PICTURE };
+    } else if (marker === 0xd9) {
+      break;
+    }
+    at += 2 + length;
+  }
+  return { refused: NOT_A_PICTURE };
+}
+
+/** Whether stored bytes are a whole JPEG or PNG picture of a sane size. */
+export function checkPicture(bytes: Buffer): PictureCheck {
+  if (bytes.length > MAX_PICTURE_BYTES) {
+    return { refused: `IMAGE_DATA is larger than ${MAX_PICTURE_BYTES / (1024 * 1024)} MB` };
+  }
+  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) {
+    return checkPng(bytes);
+  }
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return checkJpeg(bytes);
+  }
+  return { refused: NOT_A_PICTURE };
+}

@@ -1,0 +1,77 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNavigation } from '@react-navigation/native';
+import { Icons } from '../Icons';
+import { AdminMenuCard } from '../widgets/AdminMenuCard';
+import { CustomHeader } from '../widgets/CustomHeader';
+
+/** Both menus open the same approval routes; only their order and look differ. */
+export const ADMIN_APPROVAL_ENTRIES = [
+  { title: 'Leave Approval', icon: Icons.leave_approval, route: 'LeaveApproval' },
+  { title: 'GPS Approval', icon: Icons.GPS_approval, route: 'GPSApproval' },
+  { title: 'Manual Punch Approval', icon: Icons.manual_punch, route: 'ManualPunchApproval' },
+] as const;
+
+export const EMPLOYEE_APPROVAL_ENTRIES = [
+  { title: 'Leave Approval', line: 'Approve / Reject Leave Requests', route: 'LeaveApproval' },
+  { title: 'Manual Punch Approval', line: 'Approve / Reject Manual Punch', route: 'ManualPunchApproval' },
+  { title: 'GPS Punch Approval', line: 'Approve / Reject GPS Punch', route: 'GPSApproval' },
+] as const;
+
+/** The administrator's approval menu. */
+export function ApprovalOption() {
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="Approval" />
+      <ScrollView contentContainerStyle={styles.cards}>
+        {ADMIN_APPROVAL_ENTRIES.map(e => (
+          <AdminMenuCard key={e.route} title={e.title} icon={e.icon} route={e.route} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The employee's approvals menu, from the More tab. */
+export function ApprovalOptionScreen() {
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView style={styles.screen}>
+      <CustomHeader title="Approvals" />
+      <ScrollView contentContainerStyle={styles.list}>
+        {EMPLOYEE_APPROVAL_ENTRIES.map(e => (
+          <Pressable
+            key={e.route}
+            accessibilityRole="button"
+            accessibilityLabel={e.title}
+            testID={`menu-row-${e.route}`}
+            style={styles.row}
+            onPress={() => navigation.navigate(e.route as never)}>
+            <Text style={styles.rowTitle}>{e.title}</Text>
+            <Text style={styles.rowLine}>{e.line}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  cards: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  list: { padding: 14 },
+  row: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 16,
+    marginBottom: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  rowTitle: { fontSize: 17, fontWeight: 'bold', color: '#222' },
+  rowLine: { fontSize: 13, color: '#666', marginTop: 4 },
+});

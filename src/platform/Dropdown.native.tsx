@@ -1,0 +1,129 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  Dropdown as ElementDropdown,
+  MultiSelect as ElementMultiSelect,
+} from 'react-native-element-dropdown';
+import {
+  DEFAULT_PLACEHOLDER,
+  DEFAULT_SEARCH_PLACEHOLDER,
+  matchesSearch,
+  optionOfKey,
+  optionsOfKeys,
+} from './dropdownMatch';
+import type {
+  DropdownKey,
+  DropdownProps,
+  MultiSelectProps,
+} from './Dropdown.types';
+
+// The library matches values with a deep equality, so a key held as text would miss an entry
+// keyed by a number: it is always handed the entry's own key.
+export function Dropdown({
+  options,
+  value,
+  onChange,
+  search = false,
+  searchPlaceholder = DEFAULT_SEARCH_PLACEHOLDER,
+  placeholder = DEFAULT_PLACEHOLDER,
+  label,
+  disabled,
+  testID = 'dropdown',
+  accessibilityLabel,
+}: DropdownProps) {
+  const chosen = optionOfKey(options, value);
+  return (
+    <View>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <ElementDropdown
+        testID={testID}
+        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+        style={styles.field}
+        data={[...options]}
+        labelField="value"
+        valueField="key"
+        value={chosen ? (chosen.key as string) : null}
+        placeholder={placeholder}
+        search={search}
+        searchPlaceholder={searchPlaceholder}
+        searchQuery={(keyword, text) => matchesSearch(text, keyword)}
+        disable={disabled}
+        maxHeight={320}
+        onChange={onChange}
+      />
+    </View>
+  );
+}
+
+export function MultiSelect({
+  options,
+  value,
+  onChange,
+  search = false,
+  searchPlaceholder = DEFAULT_SEARCH_PLACEHOLDER,
+  placeholder = DEFAULT_PLACEHOLDER,
+  label,
+  disabled,
+  testID = 'multiselect',
+  accessibilityLabel,
+}: MultiSelectProps) {
+  const chosen = optionsOfKeys(options, value);
+  const report = (keys: unknown[]) => {
+    const picked = optionsOfKeys(options, keys as DropdownKey[]);
+    onChange(
+      picked.map(o => o.key),
+      picked,
+    );
+  };
+  return (
+    <View>
+      <ElementMultiSelect
+        testID={testID}
+        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+        style={styles.field}
+        data={[...options]}
+        labelField="value"
+        valueField="key"
+        value={chosen.map(o => o.key as string)}
+        placeholder={placeholder}
+        search={search}
+        searchPlaceholder={searchPlaceholder}
+        searchQuery={(keyword, text) => matchesSearch(text, keyword)}
+        disable={disabled}
+        maxHeight={320}
+        visibleSelectedItem={false}
+        onChange={report}
+      />
+      {chosen.length > 0 ? (
+        <View style={styles.chosen} testID={`${testID}-chosen`}>
+          {label ? <Text style={styles.label}>{label}</Text> : null}
+          {chosen.map(o => (
+            <Text key={String(o.key)} style={styles.chip}>
+              {o.value}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 13, color: '#555', marginBottom: 4 },
+  field: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+  },
+  chosen: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    backgroundColor: '#e3f1fa',
+    color: '#114',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+});
