@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 
 export const resetService = async (request: APIRequestContext) => {
   const res = await request.post('/__test__/reset');
@@ -226,4 +226,27 @@ export async function expectNoSeriousA11yViolations(page: Page, where = page.url
     v.nodes.map(n => `${v.id} (${v.impact}): ${n.target.join(' ')} ${JSON.stringify(n.any.map(c => c.data))} ${n.failureSummary ?? ''}`),
   );
   expect(report, `accessibility of ${where}`).toEqual([]);
+}
+
+/**
+ * Opens a route by its name, as the app's own code would, for routes that no
+ * control opens: the navigation of the screen that draws `inside` is found
+ * through React's fiber of that element and told to navigate.
+ */
+export async function openRouteByName(page: Page, inside: Locator, route: string, params?: object) {
+  await inside.evaluate(
+    (element, [name, routeParams]) => {
+      const key = Object.keys(element).find(k => k.startsWith('__reactFiber$'));
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate: (...a: unknown[]) => void } } };
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+      while (fiber && !fiber.memoizedProps?.navigation) {
+        fiber = fiber.return;
+      }
+      if (!fiber?.memoizedProps?.navigation) {
+        throw new Error('no screen around the element');
+      }
+      fiber.memoizedProps.navigation.navigate(name, routeParams);
+    },
+    [route, params] as const,
+  );
 }

@@ -438,7 +438,13 @@ export class ServiceState {
           `UserGPSPunchImages/${p.COMPANY_CODE}/${p.IMAGE_DATA}`,
         )?.bytes.length ?? 0,
     }));
-    return { punches, fences, machineCommands: this.machineCommands };
+    return {
+      punches,
+      fences,
+      machineCommands: this.machineCommands,
+      leaves: this.leaves,
+      manualPunches: this.manualPunches,
+    };
   }
 }
 

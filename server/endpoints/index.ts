@@ -3,11 +3,14 @@ import { approvals } from './approvals';
 import { attendance } from './attendance';
 import { machines } from './machines';
 import { masters } from './masters';
+import { monthlyReportUser } from './monthlyReportUser';
+import { payroll } from './payroll';
 import { reports } from './reports';
+import { selfservice } from './selfservice';
 import { signin } from './signin';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines, approvals, reports, masters];
+const areas: EndpointArea[] = [signin, attendance, machines, approvals, reports, selfservice, payroll, monthlyReportUser, masters];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();

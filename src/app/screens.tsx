@@ -1,7 +1,14 @@
 import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
 import { FancyCard } from '../signin/FancyCard';
+import { AccessControl } from '../admin/AccessControl';
+import { AdminPasswordChangeForm } from '../admin/AdminPasswordChangeForm';
+import { AdminUserProfile } from '../admin/AdminUserProfile';
+import { CalendarScreen } from '../attendance/CalendarScreen';
+import { EmployeeUserProfile } from '../attendance/EmployeeUserProfile';
+import { HelpSupport } from '../attendance/HelpSupport';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
+import { PasswordChangeForm } from '../attendance/PasswordChangeForm';
 import { PageScreen } from '../attendance/PageScreen';
 import { MastersOption } from '../masters/MastersOption';
 import {
@@ -56,6 +63,15 @@ import {
   AdminMonthlyLeaveReport,
   AdminGPSReport,
 } from '../reports/reportScreens';
+import { RateUs } from '../attendance/RateUs';
+import { HolidayReportScreen } from '../payroll/HolidayReportScreen';
+import { LeaveBalanceReportScreen } from '../payroll/LeaveBalanceReportScreen';
+import {
+  AdminPaySlipReport,
+  AdminSalaryReport,
+  SalaryPaySlipReport,
+  SalaryReportScreen,
+} from '../payroll/SalaryReportScreens';
 import {
   placeholderScreen,
   type PlaceholderKind,
@@ -78,13 +94,13 @@ const table = {
   MapScreen,
   MoreScreen,
   LeaveScreen: 'Leave',
-  EmployeeUserProfile: 'User Profile',
-  PasswordChangeForm: 'Change Password',
-  HelpSupport: 'Help',
+  EmployeeUserProfile,
+  PasswordChangeForm,
+  HelpSupport,
   PrivacyPolicyScreen: 'Privacy',
-  RateUs: ['RateUs', 'plain'],
+  RateUs,
   ManualPunch: 'Manual Punch',
-  CalendarScreen: 'Calender',
+  CalendarScreen,
 
   // Approvals, used by both trees.
   ApprovalOptionScreen,
@@ -114,10 +130,10 @@ const table = {
 
   // Salary, leave balance and holidays; the last three serve both trees.
   SalaryReportOptionScreen: 'Salary Report',
-  SalaryReportScreen: 'Salary Report',
-  SalaryPaySlipReport: 'Pay Slip',
-  LeaveBalanceReportScreen: 'Leave Balance Report',
-  HolidayReportScreen: 'Holiday Report',
+  SalaryReportScreen,
+  SalaryPaySlipReport,
+  LeaveBalanceReportScreen,
+  HolidayReportScreen,
   SalaryPdfReport: 'Salary Report',
 
   // The administrator's console.
@@ -126,9 +142,9 @@ const table = {
   LeavApplication: 'Leave Application',
   AdminManualPunch: 'Manual Punch',
   AdminMoreScreen: 'More',
-  AdminUserProfile: 'User Profile',
-  AdminPasswordChangeForm: 'Change Password',
-  AccessControl: ['AccessControl', 'plain'],
+  AdminUserProfile,
+  AdminPasswordChangeForm,
+  AccessControl,
   DeviceManagement: 'User Management',
 
   // The administrator's reports.
@@ -152,8 +168,8 @@ const table = {
   AdminGPSReportOptionScreen: 'GPS Reports',
   AdminGPSReport,
   AdminSalaryReportOptionScreen: 'Salary Reports',
-  AdminSalaryReport: 'Salary Report',
-  AdminPaySlipReport: 'Pay Slip Report',
+  AdminSalaryReport,
+  AdminPaySlipReport,
 
   // Master data.
   MastersOption,

@@ -66,6 +66,60 @@ jest.mock('../../masters/SimpleFormScreen', () =>
   standIns(['CompanyMasterAddEdit', 'BranchMasterAddEdit', 'DepartmentMasterAddEdit', 'DesignationMasterAddEdit',
     'SectionMasterAddEdit', 'CategoryMasterAddEdit', 'GradeMasterAddEdit']),
 );
+jest.mock('../../payroll/HolidayReportScreen', () => {
+  const { View } = require('react-native');
+  return { HolidayReportScreen: () => <View testID="placeholder-HolidayReportScreen" /> };
+});
+jest.mock('../../payroll/LeaveBalanceReportScreen', () => {
+  const { View } = require('react-native');
+  return { LeaveBalanceReportScreen: () => <View testID="placeholder-LeaveBalanceReportScreen" /> };
+});
+jest.mock('../../payroll/SalaryReportScreens', () => {
+  const { View } = require('react-native');
+  const stand = (name: string) => () => <View testID={`placeholder-${name}`} />;
+  return {
+    SalaryReportScreen: stand('SalaryReportScreen'),
+    SalaryPaySlipReport: stand('SalaryPaySlipReport'),
+    AdminSalaryReport: stand('AdminSalaryReport'),
+    AdminPaySlipReport: stand('AdminPaySlipReport'),
+  };
+});
+
+jest.mock('../../attendance/CalendarScreen', () => {
+  const { View } = require('react-native');
+  return { CalendarScreen: () => <View testID="placeholder-CalendarScreen" /> };
+});
+jest.mock('../../attendance/PasswordChangeForm', () => {
+  const { View } = require('react-native');
+  return { PasswordChangeForm: () => <View testID="placeholder-PasswordChangeForm" /> };
+});
+jest.mock('../../admin/AdminPasswordChangeForm', () => {
+  const { View } = require('react-native');
+  return { AdminPasswordChangeForm: () => <View testID="placeholder-AdminPasswordChangeForm" /> };
+});
+jest.mock('../../attendance/EmployeeUserProfile', () => {
+  const { View } = require('react-native');
+  return { EmployeeUserProfile: () => <View testID="placeholder-EmployeeUserProfile" /> };
+});
+jest.mock('../../admin/AdminUserProfile', () => {
+  const { View } = require('react-native');
+  return { AdminUserProfile: () => <View testID="placeholder-AdminUserProfile" /> };
+});
+jest.mock('../../attendance/HelpSupport', () => {
+  const { View } = require('react-native');
+  return { HelpSupport: () => <View testID="placeholder-HelpSupport" /> };
+});
+// The plain pages keep their one text: the header tests read it.
+jest.mock('../../attendance/RateUs', () => {
+  const { Text, View } = require('react-native');
+  return { RateUs: () => <View testID="placeholder-RateUs"><Text>RateUs</Text></View> };
+});
+jest.mock('../../admin/AccessControl', () => {
+  const { Text, View } = require('react-native');
+  return {
+    AccessControl: () => <View testID="placeholder-AccessControl"><Text>AccessControl</Text></View>,
+  };
+});
 
 jest.mock('../../admin/ApprovalMenus', () => {
   const { View } = require('react-native');
@@ -80,11 +134,6 @@ jest.mock('../../admin/ApprovalMenus', () => {
 jest.mock('../../reports/reportScreens', () => {
   const { View } = require('react-native');
   const names = Object.keys(jest.requireActual('../../reports/reportScreens'));
-  return Object.fromEntries(names.map(name => [name, () => <View testID={`placeholder-${name}`} />]));
-});
-jest.mock('../../reports/optionScreens', () => {
-  const { View } = require('react-native');
-  const names = Object.keys(jest.requireActual('../../reports/optionScreens'));
   return Object.fromEntries(names.map(name => [name, () => <View testID={`placeholder-${name}`} />]));
 });
 

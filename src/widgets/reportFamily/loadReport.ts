@@ -33,6 +33,9 @@ const employeeText = (member: ReportMember, employee: unknown): string | undefin
 /** The member's request for the signed-in row and the route parameters. */
 export function requestOf(member: ReportMember, user: Row | undefined, params: ReportParams | undefined): ReportRequest {
   const p = params ?? {};
+  if (member.request && user) {
+    return member.request(user, p);
+  }
   const employees = employeeText(member, p.employee);
   const body = buildReportRequest(member.family, user, {
     from: asText(member.dates === 'day' ? p.todayDate : p.ReportDateFrom),

@@ -1,5 +1,5 @@
 import type { Row } from '../../service/envelope';
-import type { ReportFamily } from '../reportRequest';
+import type { ReportFamily, ReportRequest } from '../reportRequest';
 
 /** How a member judges the reply of its endpoint. */
 export interface OutcomeRule {
@@ -79,6 +79,8 @@ export interface ReportMember {
   /** the layout of a card line: two equal columns, or the value right-aligned */
   lineLayout: 'columns' | 'rightAligned';
   card: CardBuilder;
+  /** a request of the member's own, in place of the one its family and `dates` give */
+  request?: (user: Row, params: ReportParams) => ReportRequest;
   /** diagnostic labels written before the request and after the reply */
   log: { request?: string; reply?: string };
 }

@@ -1,0 +1,182 @@
+/** @jest-environment node */
+import { startServer, type StubServer } from '../app';
+import { call, JPEG_BASE64 } from '../testkit';
+
+let server: StubServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const post = (endpoint: string, body: unknown) => call(server, endpoint, body).then(r => r.body);
+
+const leave = (over: Record<string, unknown> = {}) => ({
+  Company_Code: '1001',
+  Emp_Id: 'emp101',
+  From_Date: '2026-03-05',
+  To_Date: '2026-03-06',
+  Leave_Reason: 'family',
+  Leave_Id: 1,
+  LeaveType: 'Half Day',
+  ...over,
+});
+
+describe('leave applications', () => {
+  test('the leave list is the company own, and an application is stored for the approvals', async () => {
+    const list = await post('GetLeaveDropdown', { Company_Code: '1001', UserID: 'emp101' });
+    expect(list.Data).toEqual([
+      { LEAVE_ID: 1, Leave_Code: 'CL' },
+      { LEAVE_ID: 2, Leave_Code: 'SL' },
+      { LEAVE_ID: 3, Leave_Code: 'EL' },
+    ]);
+    expect(await post('AddLeaveMaster', leave())).toMatchObject({ Status: 200 });
+    expect(server.state.leaves).toEqual([
+      expect.objectContaining({
+        COMPANY_CODE: '1001',
+        EmpId: 'emp101',
+        From_Date: '2026-03-05',
+        To_Date: '2026-03-06',
+        Leave_Id: '1',
+        LeaveType: 'Half Day',
+        state: 'Pending',
+      }),
+    ]);
+  });
+
+  test.each([
+    ['a day that is no date', { From_Date: '2026-02-30' }],
+    ['an end before the start', { To_Date: '2026-03-04' }],
+    ['a leave of no company list', { Leave_Id: 99 }],
+    ['an unknown leave type', { LeaveType: 'Fortnight' }],
+    ['an employee of another company', { Emp_Id: 'emp202' }],
+    ['a missing body field', { From_Date: undefined }],
+  ])('%s is refused with a message and nothing is stored', async (_, over) => {
+    const reply = await post('AddLeaveMaster', leave(over));
+    expect(reply.Status).toBe(300);
+    expect(reply.Message).not.toBe('');
+    expect(server.state.leaves).toEqual([]);
+  });
+});
+
+describe('AddManualPunch_user', () => {
+  test('stores the punch as asked, waiting for approval', async () => {
+    const body = { EmpId: 'emp101', Company_Code: '1001', DATEOFFICE: '2026-03-05 19:09', Remark: '' };
+    expect(await post('AddManualPunch_user', body)).toMatchObject({ Status: 200 });
+    expect(server.state.manualPunches).toEqual([
+      expect.objectContaining({ EmpId: 'emp101', DATEOFFICE: '2026-03-05 19:09', Remark: '', Status: '' }),
+    ]);
+  });
+
+  test.each(['2026-03-05 24:00', '05/03/2026 19:09', '2026-03-05 19:09:00', 7])(
+    'refuses the moment %p',
+    async DATEOFFICE => {
+      const reply = await post('AddManualPunch_user', { EmpId: 'emp101', Company_Code: '1001', DATEOFFICE });
+      expect(reply.Status).toBe(300);
+      expect(server.state.manualPunches).toEqual([]);
+    },
+  );
+});
+
+describe('profiles', () => {
+  const profile = (UserID = 'emp101') =>
+    post('DASHBOARDUSERPROFILEAPIPARAMETERRESPONSE', { Company_Code: '1001', UserID }).then(r => r.Data[0]);
+
+  test('an update stores phone, e-mail and picture; the next load shows them', async () => {
+    const reply = await post('UpdateProfile', {
+      Company_Code: '1001',
+      UserID: 'emp101',
+      Email_Id: 'new@zelmar.example',
+      Phone_No: '9000000001',
+      Photo: JPEG_BASE64,
+    });
+    expect(reply.Status).toBe(200);
+    const row = await profile();
+    expect(row).toMatchObject({ PHONE_NO: '9000000001', EMAIL: 'new@zelmar.example', PHOTO: JPEG_BASE64 });
+    // The Home tab reads the picture by file name from the "dist" folder.
+    const picture = await fetch(`${server.origin}/mobileapi/WebApi/dist/1001/${row.PROFILE_IMAGE}`);
+    expect(picture.status).toBe(200);
+    expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(JPEG_BASE64);
+  });
+
+  test('an update without a photo keeps the picture', async () => {
+    const before = await profile();
+    await post('UpdateProfile', { Company_Code: '1001', UserID: 'emp101', Email_Id: 'a@b.c', Phone_No: '1', Photo: '' });
+    expect((await profile()).PROFILE_IMAGE).toBe(before.PROFILE_IMAGE);
+  });
+
+  test.each([
+    ['a data address for a photo', { Photo: `data:image/jpeg;base64,${JPEG_BASE64}` }],
+    ['text that is no picture', { Photo: 'aGVsbG8gd29ybGQ=' }],
+    ['a blank phone', { Phone_No: '  ' }],
+  ])('refuses %s and changes nothing', async (_, over) => {
+    const reply = await post('UpdateProfile', {
+      Company_Code: '1001', UserID: 'emp101', Email_Id: 'x@y.z', Phone_No: '1', Photo: '', ...over,
+    });
+    expect(reply.Status).toBe(300);
+    expect((await profile()).PHONE_NO).toBe('9810000101');
+  });
+
+  test('the administrator update needs the same user under both keys and an administrator', async () => {
+    const body = { Company_Code: '1001', UserID: 'admin', UserId: 'admin', Email_Id: 'a@z.example', Phone_No: '42', Photo: '' };
+    expect((await post('UpdateAdminProfile', { ...body, UserId: 'emp101' })).Status).toBe(300);
+    expect((await post('UpdateAdminProfile', { ...body, UserID: 'emp101', UserId: 'emp101' })).Status).toBe(300);
+    expect((await post('UpdateAdminProfile', body)).Status).toBe(200);
+    expect((await profile('admin')).PHONE_NO).toBe('42');
+  });
+});
+
+describe('password changes', () => {
+  const login = (Login_Password: string) =>
+    post('LoginData', { Company_Code: '1001', Login_ID: 'emp101', Login_Password }).then(r => r.Status);
+  const change = (endpoint: string, over: Record<string, unknown> = {}) =>
+    post(endpoint, {
+      Company_Code: '1001', UserId: 'emp101', OldPassword: 'pass101', NewPassword: 'n3w', ConPassword: 'n3w', ...over,
+    });
+
+  test('the new password works at the next sign-in, the old one no more', async () => {
+    expect((await change('UpdateChangePassword')).Status).toBe(200);
+    expect(await login('n3w')).toBe(200);
+    expect(await login('pass101')).toBe(300);
+  });
+
+  test.each([
+    ['a wrong old password', 'UpdateChangePassword', { OldPassword: 'nope' }],
+    ['an unequal confirmation', 'UpdateChangePassword', { ConPassword: 'N3w' }],
+    ['an employee on the administrator endpoint', 'AdminChangePassword', {}],
+  ])('refuses %s with a message', async (_, endpoint, over) => {
+    const reply = await change(endpoint, over);
+    expect(reply.Status).toBe(300);
+    expect(reply.Message).not.toBe('');
+    expect(await login('pass101')).toBe(200);
+  });
+});
+
+describe('the calendar and the day detail', () => {
+  test('a past month has one row per day, covering every status the calendar colours', async () => {
+    const reply = await post('CalenderM', { DCRC_PayCode: 'emp101', DCRC_DateOFFICE: '2025/01/16' });
+    expect(reply.Data).toHaveLength(31);
+    expect(reply.Data[0].DCRC_DateOFFICE).toBe('2025-01-01T00:00:00');
+    const codes = new Set(reply.Data.map((r: { DCRC_STATUS: string }) => r.DCRC_STATUS));
+    for (const code of ['P', 'A', 'CL', 'HLD', 'HD', 'MIS', 'WO', 'OD', '', 'XYZ']) {
+      expect(codes).toContain(code);
+    }
+  });
+
+  test('a future month has no rows, and a bad date is refused', async () => {
+    expect((await post('CalenderM', { DCRC_PayCode: 'emp101', DCRC_DateOFFICE: '2999/01/16' })).Data).toEqual([]);
+    expect((await post('CalenderM', { DCRC_PayCode: 'emp101', DCRC_DateOFFICE: '16-01-2025' })).Status).toBe(300);
+  });
+
+  test('the day detail of a present day carries in and out times with their date', async () => {
+    const reply = await post('GetDailyReport_user', { Company_Code: '1001', UserId: 'emp101', fromDate: '2025-01-01' });
+    expect(reply.Data[0]).toMatchObject({ In1: '2025-01-01 09:05:00', Out2: '2025-01-01 18:10:00', PayCode: 'emp101' });
+  });
+});
+
+test('GetCompanyDetail answers the contact of the company asked for', async () => {
+  expect((await post('GetCompanyDetail', { Company_Code: '2002' })).Data).toEqual([
+    expect.objectContaining({ NAME: 'Northwind HR Helpline', EMAIL: 'hr@northwind.example' }),
+  ]);
+  expect((await post('GetCompanyDetail', { Company_Code: '9' })).Status).toBe(300);
+});

@@ -1,0 +1,192 @@
+import { isIsoDate } from '../dates';
+import { ok, refuse } from '../envelope';
+import { text, type RequestBody } from '../input';
+import type { EndpointArea, EndpointContext } from '../registry';
+import { slipHtml, slipPdf } from '../slipDocuments';
+import type { Company, Member, ServiceState, User } from '../state';
+import fixture from '../fixtures/payroll.json';
+
+type SlipKind = 'pdf' | 'html' | 'refusal' | 'invalid';
+type Amounts = Record<string, string | number | null>;
+interface Balance {
+  shape: 'envelope' | 'list';
+  rows: Record<string, unknown>[];
+}
+interface Holidays {
+  every: { monthDay: string; reason: string }[];
+  byYear: Record<string, { date: string; reason: string }[]>;
+}
+interface PayrollData {
+  slips: Record<string, Record<string, SlipKind>>;
+  salaries: Record<string, Record<string, Amounts>>;
+  leaveBalances: Record<string, Record<string, Balance>>;
+  holidays: Record<string, Holidays>;
+}
+
+// The fixture is read-only, so every reseed can share it.
+const data = fixture as unknown as PayrollData;
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The member a request names by LOGIN_ID or EMPID alone (no company goes with it); the first company wins. */
+function memberByKeyAnywhere(state: ServiceState, key: unknown): Member | undefined {
+  const id = text(key).trim();
+  if (id === '') {
+    return undefined;
+  }
+  for (const company of state.companies) {
+    const found = state.memberByKey(company.COMPANY_CODE, id);
+    if (found) {
+      return found;
+    }
+  }
+  return undefined;
+}
+
+function salaryRow(company: Company, user: User): Record<string, unknown> | undefined {
+  const amounts = data.salaries[company.COMPANY_CODE]?.[String(user.EMPID)];
+  if (!amounts) {
+    return undefined;
+  }
+  return {
+    EMPNAME: user.NAME,
+    PAYCODE: String(user.EMPID),
+    COMPANYNAME: company.COMPANY_NAME,
+    ...amounts,
+  };
+}
+
+/** `SelectMonthlyReportUser` with the word "SalaryReport": the employee's own salary. */
+export function salaryReportUser(body: RequestBody, { state }: EndpointContext) {
+  const company = state.company(body.Company_Code);
+  if (!company) {
+    return refuse('Invalid Company Code');
+  }
+  const found = state.member(body.Company_Code, body.UserId);
+  if (!found) {
+    return refuse('Employee not found');
+  }
+  if (!isIsoDate(text(body.fromDate))) {
+    return refuse('fromDate must be YYYY-MM-DD');
+  }
+  const row = salaryRow(company, found.user);
+  return row ? ok([row]) : refuse('No Record Found');
+}
+
+const isAdmin = (user: User) => user.USER_LOGIN_TYPE.trim().toUpperCase() === 'ADMIN';
+
+export const payroll: EndpointArea = api => {
+  api.add('GetPdfBytes', (body, { state }) => {
+    const date = text(body.date);
+    if (!isIsoDate(date)) {
+      return refuse('date must be YYYY-MM-DD');
+    }
+    const found = memberByKeyAnywhere(state, body.UserId);
+    if (!found) {
+      return refuse('Employee not found');
+    }
+    const { company, user } = found;
+    const kind = data.slips[company.COMPANY_CODE]?.[String(user.EMPID)];
+    switch (kind) {
+      case 'pdf':
+        // The service hands the bytes back as one JSON text.
+        return slipPdf([
+          `Salary Slip ${date}`,
+          company.COMPANY_NAME,
+          `Employee: ${user.NAME} (${user.EMPID})`,
+          'Net Pay: 25000.00',
+        ]).toString('base64');
+      case 'html':
+        return slipHtml(user.NAME, String(user.EMPID), date);
+      case 'refusal':
+        return refuse('Salary not processed for this month');
+      case 'invalid':
+        return '#### slip template missing ####';
+      default:
+        return refuse('Salary slip not generated for this month');
+    }
+  });
+
+  api.add('SelectMonthlyReportAdminAPP', (body, { state }) => {
+    const company = state.company(body.Company_Code);
+    if (!company) {
+      return refuse('Invalid Company Code');
+    }
+    const caller = state.member(body.Company_Code, body.UserId);
+    if (!caller || !isAdmin(caller.user)) {
+      return refuse('Only an administrator may read these reports');
+    }
+    if (text(body.reportName) !== 'SalaryReport') {
+      return refuse(`Unknown reportName ${text(body.reportName)}`);
+    }
+    if (!isIsoDate(text(body.fromDate))) {
+      return refuse('fromDate must be YYYY-MM-DD');
+    }
+    const keys = text(body.emplist)
+      .split(',')
+      .map(k => k.trim())
+      .filter(k => k !== '');
+    const users =
+      keys.length === 0
+        ? company.users
+        : keys.flatMap(k => {
+            const m = state.memberByKey(company.COMPANY_CODE, k);
+            return m ? [m.user] : [];
+          });
+    const rows = users.flatMap(u => salaryRow(company, u) ?? []);
+    return rows.length ? ok(rows) : refuse('No Record Found', 404);
+  });
+
+  api.add('GetLeaveBalence', (body, { state }) => {
+    if (text(body.DCLA_PAYCODE).trim() === '') {
+      return refuse('DCLA_PAYCODE is missing');
+    }
+    const found = memberByKeyAnywhere(state, body.DCLA_PAYCODE);
+    const balance =
+      found && data.leaveBalances[found.company.COMPANY_CODE]?.[String(found.user.EMPID)];
+    if (!found || !balance) {
+      return refuse('No Record Found');
+    }
+    const department =
+      data.salaries[found.company.COMPANY_CODE]?.[String(found.user.EMPID)]?.DEPARTMENTNAME ?? '';
+    const rows = balance.rows.map(r => ({
+      DCLA_PAYCODE: String(found.user.EMPID),
+      ...r,
+      DEPM_Name: department,
+      DEGM_Name: '',
+      LOCM_Name: found.company.offices[0]?.name ?? '',
+    }));
+    // Some installations answer with the bare list.
+    return balance.shape === 'list' ? rows : ok(rows);
+  });
+
+  api.add('GetHoliday', (body, { state }) => {
+    const company = state.company(body.Company_Code);
+    if (!company) {
+      return refuse('Invalid Company Code');
+    }
+    if (!state.member(body.Company_Code, body.userid)) {
+      return refuse('Employee not found');
+    }
+    const year = text(body.Year).trim();
+    if (!/^\d{4}$/.test(year)) {
+      return refuse('Year must be four digits');
+    }
+    const holidays = data.holidays[company.COMPANY_CODE];
+    const days = [
+      ...(holidays?.every ?? []).map(h => ({ date: `${year}-${h.monthDay}`, reason: h.reason })),
+      ...(holidays?.byYear[year] ?? []),
+    ].sort((a, b) => a.date.localeCompare(b.date));
+    if (days.length === 0) {
+      return refuse('No Record Found');
+    }
+    return ok(
+      days.map((h, i) => ({
+        DCHM_Id: i + 1,
+        DCHM_date: h.date,
+        DayOfMonth: WEEKDAYS[new Date(`${h.date}T00:00:00Z`).getUTCDay()],
+        DCHM_Reason: h.reason,
+      })),
+    );
+  });
+};

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlainPage } from '../widgets/PlainPage';
+
+export function AccessControl() {
+  return <PlainPage text="AccessControl" />;
+}

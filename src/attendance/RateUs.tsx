@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlainPage } from '../widgets/PlainPage';
+
+export function RateUs() {
+  return <PlainPage text="RateUs" />;
+}

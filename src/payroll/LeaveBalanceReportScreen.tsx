@@ -1,0 +1,107 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAuth, userRowOf } from '../signin/AuthContext';
+import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { EmployeePickerModal } from '../widgets/EmployeePickerModal';
+import { balanceCard, type LeaveBalanceRow } from './leaveBalance';
+import { useLeaveBalance } from './useLeaveBalance';
+
+function BalanceCard({ row }: { row: LeaveBalanceRow }) {
+  const card = balanceCard(row);
+  return (
+    <View style={styles.card} testID="balance-card">
+      <Text style={styles.cardTitle}>{card.title}</Text>
+      <Figure label="Opening" value={card.opening} />
+      <Figure label="Consumed" value={card.consumed} />
+      <Figure label="Balance" value={card.balance} heavy />
+      {card.extras.map(text => (
+        <Text key={text} style={styles.extra}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function Figure({ label, value, heavy }: { label: string; value: string; heavy?: boolean }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={[styles.figureLabel, heavy && styles.heavy]}>{label}</Text>
+      <Text style={[styles.figureValue, heavy && styles.heavy]}>{value}</Text>
+    </View>
+  );
+}
+
+export function LeaveBalanceReportScreen() {
+  const { userInfo } = useAuth();
+  const b = useLeaveBalance(userRowOf(userInfo));
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="Leave Balance Report" />
+      <View style={styles.topBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Employee: ${b.employeesLoading ? 'Loading...' : b.label}`}
+          testID="balance-employee"
+          style={styles.employeeBox}
+          onPress={b.openDialog}>
+          <Text style={styles.boxLabel}>Employee</Text>
+          <Text style={styles.boxValue}>{b.employeesLoading ? 'Loading...' : b.label}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" testID="balance-load" style={styles.load} onPress={b.loadLeaveBalance}>
+          <Text style={styles.loadText}>Load</Text>
+        </Pressable>
+      </View>
+      {b.balanceLoading ? (
+        <ActivityIndicator size="large" color={BRAND_BLUE} style={styles.spinner} testID="balance-loading" />
+      ) : (
+        <FlatList
+          data={b.rows}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item }) => <BalanceCard row={item} />}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<Text style={styles.empty}>No data</Text>}
+        />
+      )}
+      <EmployeePickerModal
+        visible={b.dialogShown}
+        options={b.options}
+        variant="single"
+        keyPrefix="PayCode: "
+        boldValue
+        maxListHeight={380}
+        onChoose={b.choose}
+        onClose={b.closeDialog}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f6fa' },
+  topBar: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#fff' },
+  employeeBox: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginRight: 10,
+  },
+  boxLabel: { fontSize: 12, color: '#555' },
+  boxValue: { fontSize: 15, color: '#000', fontWeight: 'bold' },
+  load: { backgroundColor: BRAND_BLUE, borderRadius: 6, paddingHorizontal: 18, paddingVertical: 12 },
+  loadText: { color: '#fff', fontWeight: 'bold' },
+  spinner: { marginTop: 40 },
+  list: { padding: 12 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: '#444' },
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 10, elevation: 2 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#000', marginBottom: 6 },
+  figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  figureLabel: { color: '#444' },
+  figureValue: { color: '#222' },
+  heavy: { fontWeight: 'bold', color: '#000' },
+  extra: { color: '#555', marginTop: 2 },
+});

@@ -1,0 +1,104 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from '../../platform/icons';
+import { LoadingOverlay } from '../../platform/LoadingOverlay';
+import { BRAND_BLUE, CustomHeader } from '../CustomHeader';
+import { KeyboardScrollContainer } from '../KeyboardScrollContainer';
+import type { ProfileVariant } from './profile';
+import { useProfile } from './useProfile';
+
+/** The profile screen of either role; the variant holds what differs. */
+export function ProfileForm({ variant }: { variant: ProfileVariant }) {
+  const p = useProfile(variant);
+  return (
+    <View style={styles.page}>
+      <CustomHeader title="User Profile" />
+      <LoadingOverlay visible={p.busy} />
+      {p.profile ? (
+        <KeyboardScrollContainer contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View style={styles.frame}>
+            {p.shownPicture ? (
+              <Image
+                source={{ uri: p.shownPicture }}
+                style={styles.picture}
+                accessibilityLabel="Profile picture"
+                testID="profile-picture"
+              />
+            ) : (
+              <Icon name="user" size={100} color="#999" testID="profile-no-picture" />
+            )}
+          </View>
+          <View style={styles.pickers}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Choose from library"
+              onPress={p.openGallery}
+              hitSlop={8}>
+              <Icon name="image" size={28} color="#777" />
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Take photo" onPress={p.openCam} hitSlop={8}>
+              <Icon name="camera" size={28} color="#777" />
+            </Pressable>
+          </View>
+          <TextInput style={styles.input} value={p.name} editable={false} accessibilityLabel="Name" />
+          <TextInput
+            style={styles.input}
+            value={p.phone}
+            onChangeText={p.setPhone}
+            placeholder="Phone No"
+            placeholderTextColor="#777"
+            accessibilityLabel="Phone No"
+            keyboardType="numeric"
+          />
+          <TextInput
+            style={styles.input}
+            value={p.email}
+            onChangeText={p.setEmail}
+            placeholder="Email ID"
+            placeholderTextColor="#777"
+            accessibilityLabel="Email ID"
+            autoCapitalize="none"
+            keyboardType="email-address"
+          />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => {
+              p.PostProfileData();
+            }}>
+            <Text style={styles.buttonText}>UPDATE</Text>
+          </Pressable>
+        </KeyboardScrollContainer>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  column: { alignItems: 'center', padding: 20 },
+  frame: {
+    width: 150,
+    height: 150,
+    borderRadius: 74,
+    borderWidth: 1,
+    borderColor: '#000',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 150, height: 150 },
+  pickers: { flexDirection: 'row', justifyContent: 'space-between', width: 150, marginVertical: 10 },
+  input: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 12,
+    color: '#000',
+  },
+  button: { alignSelf: 'stretch', backgroundColor: BRAND_BLUE, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { color: '#000', fontWeight: 'bold', fontSize: 16 },
+});
