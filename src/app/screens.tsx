@@ -10,6 +10,10 @@ import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
 import { PasswordChangeForm } from '../attendance/PasswordChangeForm';
 import { PageScreen } from '../attendance/PageScreen';
+import { EmployeeMasterAddEdit } from '../masters/EmployeeMasterAddEdit';
+import { HolidayMasterAddEdit } from '../masters/HolidayMasterAddEdit';
+import { MachineMasterAddEdit } from '../masters/MachineMasterAddEdit';
+import { ShiftMasterAddEdit } from '../masters/ShiftMasterAddEdit';
 import { MastersOption } from '../masters/MastersOption';
 import {
   BranchMaster,
@@ -184,17 +188,17 @@ const table = {
   DesignationMaster,
   DesignationMasterAddEdit,
   EmployeeMaster,
-  EmployeeMasterAddEdit: 'Add/Edit Employee',
+  EmployeeMasterAddEdit,
   GradeMaster,
   GradeMasterAddEdit,
   HolidayMaster,
-  HolidayMasterAddEdit: 'Add/Edit Holiday',
+  HolidayMasterAddEdit,
   MachineMaster,
-  MachineMasterAddEdit: 'Add/Edit Machine',
+  MachineMasterAddEdit,
   SectionMaster,
   SectionMasterAddEdit,
   ShiftMaster,
-  ShiftMasterAddEdit: 'Add/Edit Shift',
+  ShiftMasterAddEdit,
 } satisfies Record<string, ScreenEntry>;
 
 function resolve(name: string, entry: ScreenEntry): ScreenComponent {

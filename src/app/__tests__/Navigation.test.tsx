@@ -46,6 +46,10 @@ const standIns = (names: string[]) => {
   return Object.fromEntries(names.map(n => [n, () => <View testID={`placeholder-${n}`} />]));
 };
 jest.mock('../../masters/MastersOption', () => standIns(['MastersOption']));
+jest.mock('../../masters/EmployeeMasterAddEdit', () => standIns(['EmployeeMasterAddEdit']));
+jest.mock('../../masters/HolidayMasterAddEdit', () => standIns(['HolidayMasterAddEdit']));
+jest.mock('../../masters/MachineMasterAddEdit', () => standIns(['MachineMasterAddEdit']));
+jest.mock('../../masters/ShiftMasterAddEdit', () => standIns(['ShiftMasterAddEdit']));
 // The lists draw their own title bar, which the header checks below look for.
 jest.mock('../../masters/MasterListScreen', () => {
   const { View } = require('react-native');
