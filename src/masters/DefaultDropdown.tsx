@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dropdown } from '../platform/Dropdown';
 import type { DropdownKey, DropdownOption } from '../platform/Dropdown.types';
+import { DEFAULT_PLACEHOLDER } from '../platform/dropdownMatch';
 
 export interface DefaultDropdownProps {
   options: readonly DropdownOption[];
@@ -51,7 +52,8 @@ export function DefaultDropdown({
       value={chosen?.key ?? null}
       search={search}
       placeholder={placeholder}
-      accessibilityLabel={accessibilityLabel}
+      // The name carries what the field shows, so that a spoken name and the visible text agree.
+      accessibilityLabel={`${accessibilityLabel}: ${chosen ? chosen.value : placeholder ?? DEFAULT_PLACEHOLDER}`}
       testID={testID}
       onChange={option => {
         setPick({ option, under: defaultOption });

@@ -34,7 +34,12 @@ export function PickerField({ label, value, prompt, onPress, testID }: {
   testID?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.input} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value || prompt}`}
+      testID={testID}
+      style={styles.input}
+      onPress={onPress}>
       <Text style={value ? styles.value : styles.prompt}>{value || prompt}</Text>
     </Pressable>
   );

@@ -87,7 +87,7 @@ it('a new employee: eight option loads in order and no record load, then the ins
   expect(screen.getByTestId('employee-company-chosen')).toHaveTextContent('none');
 
   await fillNew();
-  await press(screen.getByLabelText('Date Of Joining'));
+  await press(screen.getByTestId('employee-doj'));
   // 00:30 on 1 January 2027 in Kiritimati is still 31 December 2026 in UTC.
   const picked = new Date(2027, 0, 1, 0, 30);
   expect(picked.toISOString().slice(0, 10)).toBe('2026-12-31');
@@ -132,7 +132,7 @@ it('the picker opens at the loaded day, and at the current moment when the servi
   });
   await open(7);
   await waitFor(() => expect(screen.getByLabelText('Card No').props.value).toBe('7'));
-  await press(screen.getByLabelText('Date Of Joining'));
+  await press(screen.getByTestId('employee-doj'));
   expect(lastPicker().value.getFullYear()).toBe(2021);
   expect(lastPicker().value.getMonth()).toBe(5);
   expect(lastPicker().value.getDate()).toBe(15);
@@ -143,7 +143,7 @@ it('a date of joining that reads as no date does not stop the form', async () =>
   const before = Date.now();
   await open(8);
   await waitFor(() => expect(screen.getByText('31/31/2020 junk')).toBeOnTheScreen());
-  await press(screen.getByLabelText('Date Of Joining'));
+  await press(screen.getByTestId('employee-doj'));
   expect(lastPicker().value.getTime()).toBeGreaterThanOrEqual(before);
   await act(async () => lastPicker().onChange({ type: 'dismissed' }));
   expect(screen.queryByTestId('employee-doj-picker')).toBeNull();

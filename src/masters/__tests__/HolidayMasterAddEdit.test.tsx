@@ -45,7 +45,7 @@ async function open() {
 }
 
 async function pickDay(field: 'Holiday From' | 'Holiday To', moment: Date) {
-  await press(screen.getByLabelText(field));
+  await press(screen.getByTestId(field === 'Holiday From' ? 'holiday-from' : 'holiday-to'));
   await act(async () => lastPicker().onChange({ type: 'set' }, moment));
 }
 
@@ -119,7 +119,7 @@ it.each([
 it('a dismissed picker keeps the day shown before', async () => {
   await open();
   await pickDay('Holiday From', new Date(2026, 10, 8, 12));
-  await press(screen.getByLabelText('Holiday From'));
+  await press(screen.getByTestId('holiday-from'));
   expect(lastPicker().value.getDate()).toBe(8);
   await act(async () => lastPicker().onChange({ type: 'dismissed' }));
   expect(screen.getByText('Sun Nov 08 2026')).toBeOnTheScreen();
