@@ -54,6 +54,8 @@ test('a reload signs in again from the saved login, which holds no readable pass
   await openFresh(page);
   await signIn(page, '1001', 'emp101', 'pass101');
   await expect(page.getByText('Check In')).toBeVisible();
+  // The sign-in goes on while the login is written; reload once it is there.
+  await expect.poll(async () => (await deviceStorageText(page)).includes('emp101')).toBe(true);
   await page.reload();
   await expect(page.getByText('Check In')).toBeVisible();
   const stored = await deviceStorageText(page);

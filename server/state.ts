@@ -139,6 +139,8 @@ export interface MachineCommand {
   names: string[];
   userid: string;
   queuedAt: string;
+  /** the body as it arrived, keys in their order */
+  received?: Record<string, unknown>;
 }
 
 export interface StoredPicture {

@@ -5,7 +5,7 @@ import { call, punch } from '../testkit';
 
 let server: StubServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  server = await startServer({ port: 0, testKit: true });
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());

@@ -66,3 +66,59 @@ test.each(['Attendance_API/DeleteAdmin', 'UserManagement/AddAdmin', 'UserManagem
     expect((await call(server, p, command())).http).toBe(404);
   },
 );
+
+describe('user and machine lists', () => {
+  test('the user database lists the people with their cards, one without', async () => {
+    const r = await call(server, 'GetUserFrom_Database_List', { Company_Code: '1001', UserID: 0 });
+    expect(r.body.Status).toBe(200);
+    expect(r.body.Data[0]).toEqual({ Id: 101, NAME: 'Ravi Kumar', CARDNO: '00000101' });
+    expect(r.body.Data.map((u: { Id: number }) => u.Id)).toEqual([101, 102, 103, 104, 105, 901]);
+    expect(r.body.Data[5]).toEqual({ Id: 901, NAME: 'Visitor Pass', CARDNO: '' });
+  });
+
+  test('the machine list holds the seed machines and the fixture ones', async () => {
+    const r = await call(server, 'GetMasterMachineList', { Company_Code: 1001, UserID: 0 });
+    expect(r.body.Data.map((m: { SERIAL_NO: string }) => m.SERIAL_NO)).toEqual([
+      'ZLM-DEL-0001', 'ZLM-BOM-0002', 'ZLM-OFF-0003', '',
+    ]);
+  });
+
+  test.each([
+    [{ Company_Code: '1001', UserID: 2 }, 200, [{ MACHINE_ID: 2, SERIAL_NO: 'ZLM-BOM-0002', MACHINE_NAME: 'Mumbai reception' }]],
+    [{ Company_Code: '1001', UserID: '1' }, 200, [{ MACHINE_ID: 1, SERIAL_NO: 'ZLM-DEL-0001', MACHINE_NAME: 'Delhi front door' }]],
+    [{ Company_Code: '2002', UserID: 2 }, 300, []],
+    [{ Company_Code: '1001', UserID: 'x' }, 300, []],
+  ])('GetDeviceDetailsById %j', async (body, status, data) => {
+    const r = await call(server, 'GetDeviceDetailsById', body);
+    expect(r.body.Status).toBe(status);
+    expect(r.body.Data).toEqual(data);
+  });
+
+  test.each([
+    ['103,901,101', 200, [
+      { CARDNO: '00000103', NAME: 'Arjun Mehta' },
+      { CARDNO: '', NAME: 'Visitor Pass' },
+      { CARDNO: '00000101', NAME: 'Ravi Kumar' },
+    ]],
+    ['555', 300, []],
+    ['', 300, []],
+    ['1;DROP', 300, []],
+  ])('GetNameAndCardNo for %j', async (Id, status, data) => {
+    const r = await call(server, 'GetNameAndCardNo', { Company_Code: '1001', Id });
+    expect(r.body.Status).toBe(status);
+    expect(r.body.Data).toEqual(data);
+  });
+});
+
+test('an offline machine refuses every command and nothing is queued', async () => {
+  const r = await call(server, 'Attendance_API/AddUser', command({ SERIALNUMBER: 'ZLM-OFF-0003' }));
+  expect(r.body).toEqual({ status_Msg: 'Machine ZLM-OFF-0003 is offline: AddUser was not sent' });
+  expect(server.state.machineCommands).toEqual([]);
+});
+
+test('the body is kept as received, keys in order', async () => {
+  await call(server, 'Attendance_API/AddUser', command());
+  expect(Object.keys(server.state.machineCommands[0].received ?? {})).toEqual([
+    'SERIALNUMBER', 'EMPLOYEE', 'EMPLOYEENAME', 'userid',
+  ]);
+});

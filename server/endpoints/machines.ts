@@ -1,5 +1,7 @@
-import { text } from '../input';
+import { ok, refuse } from '../envelope';
+import { num, text } from '../input';
 import type { EndpointArea } from '../registry';
+import { databaseUsersOf, machineBySerial, machinesOf } from './consoleData';
 
 /** The machine commands the service relays, by their path after the base. */
 export const MACHINE_COMMANDS = [
@@ -22,7 +24,70 @@ const splitList = (value: unknown) =>
     .split(',')
     .map(s => s.trim());
 
+/** Ids as the app joins them, "7,9"; undefined when one of them is no whole number. */
+function idList(value: unknown): number[] | undefined {
+  const parts = splitList(value).filter(Boolean);
+  const ids = parts.map(p => num(p));
+  return ids.every(n => n !== undefined && Number.isInteger(n))
+    ? (ids as number[])
+    : undefined;
+}
+
 export const machines: EndpointArea = api => {
+  api.add('GetUserFrom_Database_List', (body, { state }) => {
+    const company = state.company(body.Company_Code);
+    if (!company) {
+      return refuse('Invalid Company Code');
+    }
+    return ok(databaseUsersOf(company));
+  });
+
+  api.add('GetMasterMachineList', (body, { state }) => {
+    const company = state.company(body.Company_Code);
+    if (!company) {
+      return refuse('Invalid Company Code');
+    }
+    return ok(
+      machinesOf(company).map(({ MACHINE_ID, SERIAL_NO, MACHINE_NAME }) => ({
+        MACHINE_ID,
+        SERIAL_NO,
+        MACHINE_NAME,
+      })),
+    );
+  });
+
+  // The machine id travels as UserID.
+  api.add('GetDeviceDetailsById', (body, { state }) => {
+    const company = state.company(body.Company_Code);
+    if (!company) {
+      return refuse('Invalid Company Code');
+    }
+    const id = num(body.UserID);
+    const machine = machinesOf(company).find(m => m.MACHINE_ID === id);
+    if (!machine) {
+      return refuse('Machine not found');
+    }
+    const { MACHINE_ID, SERIAL_NO, MACHINE_NAME } = machine;
+    return ok([{ MACHINE_ID, SERIAL_NO, MACHINE_NAME }]);
+  });
+
+  api.add('GetNameAndCardNo', (body, { state }) => {
+    const company = state.company(body.Company_Code);
+    if (!company) {
+      return refuse('Invalid Company Code');
+    }
+    const ids = idList(body.Id);
+    if (!ids || ids.length === 0) {
+      return refuse('Id must be user ids joined by ","');
+    }
+    const users = databaseUsersOf(company);
+    const rows = ids
+      .map(id => users.find(u => u.Id === id))
+      .filter(u => u !== undefined)
+      .map(u => ({ CARDNO: u.CARDNO, NAME: u.NAME }));
+    return rows.length ? ok(rows) : refuse('No user found');
+  });
+
   for (const path of MACHINE_COMMANDS) {
     const command = path.slice(path.indexOf('/') + 1);
     api.add(path, (body, { state }) => {
@@ -30,11 +95,13 @@ export const machines: EndpointArea = api => {
       if (!serial) {
         return { status_Msg: 'SERIALNUMBER is missing' };
       }
-      const company = state.companies.find(c =>
-        c.machines.some(m => m.SERIAL_NO === serial),
-      );
-      if (!company) {
+      const found = machineBySerial(state, serial);
+      if (!found) {
         return { status_Msg: `Machine ${serial} is not registered` };
+      }
+      const { company, machine } = found;
+      if (machine.refuses) {
+        return { status_Msg: `Machine ${serial} is offline: ${command} was not sent` };
       }
       const cards = splitList(body.EMPLOYEE);
       const names = splitList(body.EMPLOYEENAME);
@@ -51,6 +118,7 @@ export const machines: EndpointArea = api => {
         names: count ? names : [],
         userid: text(body.userid),
         queuedAt: new Date().toISOString(),
+        received: { ...body },
       });
       const whom = NEEDS_NO_USERS.has(path) ? '' : ` for ${count} employee(s)`;
       return {

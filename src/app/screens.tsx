@@ -1,4 +1,7 @@
 import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
+import { AdminDashboard } from '../admin/AdminDashboard';
+import { AdminEntryOption } from '../admin/AdminEntryOption';
+import { AdminMoreScreen } from '../admin/AdminMoreScreen';
 import { FancyCard } from '../signin/FancyCard';
 import { AccessControl } from '../admin/AccessControl';
 import { AdminPasswordChangeForm } from '../admin/AdminPasswordChangeForm';
@@ -141,14 +144,14 @@ const table = {
   SalaryPdfReport: 'Salary Report',
 
   // The administrator's console.
-  AdminDashboard: ['DashBoard', 'home'],
-  AdminEntryOption: 'Entry',
+  AdminDashboard,
+  AdminEntryOption,
   LeavApplication: 'Leave Application',
   AdminManualPunch: 'Manual Punch',
-  AdminMoreScreen: 'More',
   AdminUserProfile,
   AdminPasswordChangeForm,
   AccessControl,
+  AdminMoreScreen,
   DeviceManagement: 'User Management',
 
   // The administrator's reports.

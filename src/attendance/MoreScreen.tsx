@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -16,7 +16,7 @@ import { Icon } from '../platform/icons';
 import { getCurrentPosition, requestLocationPermission } from '../platform/location';
 import type { PositionFix } from '../platform/location.types';
 import { keyValue } from '../platform/keyValue';
-import { logError, logLine } from '../platform/log';
+import { logLine } from '../platform/log';
 import { errorMessage, postAPI } from '../service/client';
 import { asText, messageOf } from '../service/envelope';
 import { settings } from '../service/settings';
@@ -27,7 +27,7 @@ import {
   parseCachedPermissions,
   type EmployeePermissions,
 } from '../signin/permissions';
-import { signOut } from '../signin/signOut';
+import { useLogoutDialog } from '../signin/useLogoutDialog';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
 import { LogoutDialog } from '../widgets/LogoutDialog';
 import {
@@ -92,12 +92,11 @@ function MenuRow({ caption, icon, onPress }: MenuRowProps) {
 
 export function MoreScreen() {
   const navigation = useNavigation();
-  const { userInfo, logout } = useAuth();
+  const { userInfo } = useAuth();
+  const { dialogOpen, openDialog, closeDialog, handleLogout } = useLogoutDialog();
   const [perms, setPerms] = useState<EmployeePermissions>(NO_PERMISSIONS);
   const [loadingPerms, setLoadingPerms] = useState(true);
-  const [dialogOpen, setDialogOpen] = useState(false);
   const [registering, setRegistering] = useState(false);
-  const signingOut = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -185,25 +184,6 @@ export function MoreScreen() {
     );
   };
 
-  const handleLogout = async () => {
-    if (signingOut.current) {
-      return;
-    }
-    signingOut.current = true;
-    try {
-      await signOut(logout);
-    } catch (e) {
-      // A saved login that could not be deleted must not keep the user signed in.
-      logError('Error saving user details:', e);
-      logout();
-    } finally {
-      signingOut.current = false;
-      setDialogOpen(false);
-    }
-  };
-
-  const closeDialog = useCallback(() => setDialogOpen(false), []);
-
   const showRegister = !loadingPerms && perms.EMPM_RigLocationShow === '1';
 
   return (
@@ -230,7 +210,7 @@ export function MoreScreen() {
         <MenuRow
           caption="Logout"
           icon="right-from-bracket"
-          onPress={() => setDialogOpen(true)}
+          onPress={openDialog}
         />
       </ScrollView>
 

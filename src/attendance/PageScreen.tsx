@@ -10,8 +10,6 @@ import {
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Icons } from '../Icons';
-import { showAlert } from '../platform/alert';
-import { addBackPressListener, exitApp } from '../platform/backButton';
 import { Icon } from '../platform/icons';
 import { logError, logLine } from '../platform/log';
 import { postAPI } from '../service/client';
@@ -20,6 +18,7 @@ import { useAuth, userRowOf } from '../signin/AuthContext';
 import { useSignInGuard } from '../signin/useSignInGuard';
 import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { serverImageUrl } from '../widgets/images';
+import { useExitOnBack } from '../widgets/useExitOnBack';
 import { localDateText, monthLine } from './homeDate';
 
 /** What the tab shows before any summary with rows has come. */
@@ -132,18 +131,7 @@ export function PageScreen() {
     }, [load]),
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = addBackPressListener(() => {
-        showAlert('Exit App', 'Do you want to exit?', [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Exit', onPress: exitApp },
-        ]);
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  useExitOnBack();
 
   if (!signedIn || busy) {
     return (

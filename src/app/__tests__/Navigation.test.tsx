@@ -70,6 +70,24 @@ jest.mock('../../masters/SimpleFormScreen', () =>
   standIns(['CompanyMasterAddEdit', 'BranchMasterAddEdit', 'DepartmentMasterAddEdit', 'DesignationMasterAddEdit',
     'SectionMasterAddEdit', 'CategoryMasterAddEdit', 'GradeMasterAddEdit']),
 );
+jest.mock('../../admin/AdminMoreScreen', () => {
+  const { View } = require('react-native');
+  return { AdminMoreScreen: () => <View testID="placeholder-AdminMoreScreen" /> };
+});
+jest.mock('../../admin/AdminEntryOption', () => {
+  const { View } = require('react-native');
+  return { AdminEntryOption: () => <View testID="placeholder-AdminEntryOption" /> };
+});
+// The dashboard's stand-in keeps its loose sign-in guard, which the guard tests below rely on.
+jest.mock('../../admin/AdminDashboard', () => {
+  const { View } = require('react-native');
+  const { useSignInGuard } = require('../../signin/useSignInGuard');
+  return {
+    AdminDashboard: () =>
+      useSignInGuard('loose') ? <View testID="placeholder-AdminDashboard" /> : null,
+  };
+});
+
 jest.mock('../../payroll/HolidayReportScreen', () => {
   const { View } = require('react-native');
   return { HolidayReportScreen: () => <View testID="placeholder-HolidayReportScreen" /> };
