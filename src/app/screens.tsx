@@ -22,6 +22,33 @@ import { MoreScreen } from '../attendance/MoreScreen';
 import { PasswordChangeForm } from '../attendance/PasswordChangeForm';
 import { PageScreen } from '../attendance/PageScreen';
 import { PrivacyPolicyScreen } from '../attendance/PrivacyPolicyScreen';
+import { EmployeeMasterAddEdit } from '../masters/EmployeeMasterAddEdit';
+import { HolidayMasterAddEdit } from '../masters/HolidayMasterAddEdit';
+import { MachineMasterAddEdit } from '../masters/MachineMasterAddEdit';
+import { ShiftMasterAddEdit } from '../masters/ShiftMasterAddEdit';
+import { MastersOption } from '../masters/MastersOption';
+import {
+  BranchMaster,
+  CategoryMaster,
+  CompanyMaster,
+  DepartmentMaster,
+  DesignationMaster,
+  EmployeeMaster,
+  GradeMaster,
+  HolidayMaster,
+  MachineMaster,
+  SectionMaster,
+  ShiftMaster,
+} from '../masters/MasterListScreen';
+import {
+  BranchMasterAddEdit,
+  CategoryMasterAddEdit,
+  CompanyMasterAddEdit,
+  DepartmentMasterAddEdit,
+  DesignationMasterAddEdit,
+  GradeMasterAddEdit,
+  SectionMasterAddEdit,
+} from '../masters/SimpleFormScreen';
 import { ReportOptionsScreen } from '../reports/ReportOptionsScreen';
 import {
   DailyReportOptionScreen,
@@ -171,29 +198,29 @@ const table = {
   AdminPaySlipReport,
 
   // Master data.
-  MastersOption: 'Masters',
-  CompanyMaster: 'Company Master',
-  CompanyMasterAddEdit: 'Add/Edit Company',
-  BranchMaster: 'Branch Master',
-  BranchMasterAddEdit: 'Add/Edit Branch',
-  CategoryMaster: 'Category Master',
-  CategoryMasterAddEdit: 'Add/Edit Category',
-  DepartmentMaster: 'Department Master',
-  DepartmentMasterAddEdit: 'Add/Edit Department',
-  DesignationMaster: 'Designation Master',
-  DesignationMasterAddEdit: 'Add/Edit Designation',
-  EmployeeMaster: 'Employee Master',
-  EmployeeMasterAddEdit: 'Add/Edit Employee',
-  GradeMaster: 'Grade Master',
-  GradeMasterAddEdit: 'Add/Edit Grade',
-  HolidayMaster: 'Holiday Master',
-  HolidayMasterAddEdit: 'Add/Edit Holiday',
-  MachineMaster: 'Machine Master',
-  MachineMasterAddEdit: 'Add/Edit Machine',
-  SectionMaster: 'Section Master',
-  SectionMasterAddEdit: 'Add/Edit Section',
-  ShiftMaster: 'Shift Master',
-  ShiftMasterAddEdit: 'Add/Edit Shift',
+  MastersOption,
+  CompanyMaster,
+  CompanyMasterAddEdit,
+  BranchMaster,
+  BranchMasterAddEdit,
+  CategoryMaster,
+  CategoryMasterAddEdit,
+  DepartmentMaster,
+  DepartmentMasterAddEdit,
+  DesignationMaster,
+  DesignationMasterAddEdit,
+  EmployeeMaster,
+  EmployeeMasterAddEdit,
+  GradeMaster,
+  GradeMasterAddEdit,
+  HolidayMaster,
+  HolidayMasterAddEdit,
+  MachineMaster,
+  MachineMasterAddEdit,
+  SectionMaster,
+  SectionMasterAddEdit,
+  ShiftMaster,
+  ShiftMasterAddEdit,
 } satisfies Record<string, ScreenEntry>;
 
 function resolve(name: string, entry: ScreenEntry): ScreenComponent {

@@ -40,6 +40,36 @@ jest.mock('../../attendance/MoreScreen', () => {
   const { View } = require('react-native');
   return { MoreScreen: () => <View testID="placeholder-MoreScreen" /> };
 });
+// The master screens stand behind their routes as named stand-ins.
+const standIns = (names: string[]) => {
+  const { View } = require('react-native');
+  return Object.fromEntries(names.map(n => [n, () => <View testID={`placeholder-${n}`} />]));
+};
+jest.mock('../../masters/MastersOption', () => standIns(['MastersOption']));
+jest.mock('../../masters/EmployeeMasterAddEdit', () => standIns(['EmployeeMasterAddEdit']));
+jest.mock('../../masters/HolidayMasterAddEdit', () => standIns(['HolidayMasterAddEdit']));
+jest.mock('../../masters/MachineMasterAddEdit', () => standIns(['MachineMasterAddEdit']));
+jest.mock('../../masters/ShiftMasterAddEdit', () => standIns(['ShiftMasterAddEdit']));
+// The lists draw their own title bar, which the header checks below look for.
+jest.mock('../../masters/MasterListScreen', () => {
+  const { View } = require('react-native');
+  const { CustomHeader } = require('../../widgets/CustomHeader');
+  const { MASTER_LISTS } = jest.requireActual('../../masters/masterList');
+  return Object.fromEntries(
+    Object.entries(MASTER_LISTS as Record<string, { title: string }>).map(([n, m]) => [
+      n,
+      () => (
+        <View testID={`placeholder-${n}`}>
+          <CustomHeader title={m.title} />
+        </View>
+      ),
+    ]),
+  );
+});
+jest.mock('../../masters/SimpleFormScreen', () =>
+  standIns(['CompanyMasterAddEdit', 'BranchMasterAddEdit', 'DepartmentMasterAddEdit', 'DesignationMasterAddEdit',
+    'SectionMasterAddEdit', 'CategoryMasterAddEdit', 'GradeMasterAddEdit']),
+);
 // Drawn with its own title bar, as the real screen is.
 jest.mock('../../admin/GPSApprovalScreen', () => {
   const { View } = require('react-native');
