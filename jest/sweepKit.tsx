@@ -130,6 +130,8 @@ export interface SweepHarness {
   users: Record<Role, UserInfo>;
   /** Replies since the last `forget()`, in arrival order. */
   replies(): Reply[];
+  /** Endpoints asked since the last `forget()`, answered or not. */
+  sent(): string[];
   inFlight(): number;
   uncaught(): unknown[];
   /** Forgets the replies and rejections seen so far. */
@@ -164,12 +166,14 @@ export function sweepHarness(): SweepHarness {
 
   const realFetch = global.fetch;
   let replies: Reply[] = [];
+  let sent: string[] = [];
   let inFlight = 0;
   let uncaught: unknown[] = [];
   const onUnhandled = (reason: unknown) => uncaught.push(reason);
 
   beforeEach(() => {
     replies = [];
+    sent = [];
     inFlight = 0;
     uncaught = [];
     process.on('unhandledRejection', onUnhandled);
@@ -181,6 +185,7 @@ export function sweepHarness(): SweepHarness {
       const url = String(input);
       const endpoint = url.slice(url.indexOf('/WebApi/') >= 0 ? url.indexOf('/WebApi/') + 8 : url.lastIndexOf('/') + 1);
       inFlight += 1;
+      sent.push(endpoint);
       try {
         const res = await realFetch(input, init);
         const text = await res.clone().text();
@@ -270,10 +275,12 @@ export function sweepHarness(): SweepHarness {
     service,
     users,
     replies: () => replies,
+    sent: () => sent,
     inFlight: () => inFlight,
     uncaught: () => uncaught,
     forget() {
       replies = [];
+      sent = [];
       uncaught = [];
     },
     settle,
