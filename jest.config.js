@@ -18,7 +18,7 @@ module.exports = {
     ),
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-vector-icons|@react-native-async-storage|@react-navigation|@noble|@op-engineering|react-native-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@shopify/flash-list|@react-native-vector-icons|@react-native-async-storage|@react-navigation|@noble|@op-engineering|react-native-.*)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

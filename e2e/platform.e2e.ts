@@ -45,6 +45,7 @@ test.describe('drop-downs', () => {
     await openKit(page);
     const field = page.getByTestId('kit-dropdown');
     await expect(field).toHaveAttribute('aria-haspopup', 'listbox');
+    await expect(field).toHaveAccessibleName('Leave type');
     await expect(field).toHaveAttribute('aria-expanded', 'false');
     await field.click();
     await expect(
@@ -61,6 +62,7 @@ test.describe('drop-downs', () => {
     await expect(page.getByTestId('kit-dropdown-text')).toHaveText(
       'Earned Leave',
     );
+    await expect(field).toHaveAccessibleName('Leave type: Earned Leave');
 
     await chooseOption(page, 'kit-dropdown', 2);
     await expect(page.getByTestId('kit-dropdown-answer')).toHaveText(

@@ -268,3 +268,12 @@ export async function openRouteByName(page: Page, inside: Locator, route: string
     [route, params] as const,
   );
 }
+
+/** Picks several entries of a platform multi-select by their keys, in order, and closes its list. */
+export async function chooseOptions(page: Page, testID: string, keys: readonly (string | number)[]) {
+  await page.getByTestId(testID).click();
+  for (const key of keys) {
+    await page.getByTestId(`${testID}-option-${key}`).click();
+  }
+  await page.getByTestId(`${testID}-done`).click();
+}

@@ -1,7 +1,13 @@
-import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
 import { AdminDashboard } from '../admin/AdminDashboard';
 import { AdminEntryOption } from '../admin/AdminEntryOption';
+import { AdminManualPunch } from '../admin/AdminManualPunch';
 import { AdminMoreScreen } from '../admin/AdminMoreScreen';
+import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
+import { DeviceManagement } from '../admin/DeviceManagement';
+import { LeavApplication } from '../admin/LeavApplication';
+import { GPSApproval } from '../admin/GPSApprovalScreen';
+import { LeaveApproval } from '../admin/LeaveApprovalScreen';
+import { ManualPunchApprovalScreen } from '../admin/ManualPunchApprovalScreen';
 import { FancyCard } from '../signin/FancyCard';
 import { AccessControl } from '../admin/AccessControl';
 import { AdminPasswordChangeForm } from '../admin/AdminPasswordChangeForm';
@@ -9,10 +15,13 @@ import { AdminUserProfile } from '../admin/AdminUserProfile';
 import { CalendarScreen } from '../attendance/CalendarScreen';
 import { EmployeeUserProfile } from '../attendance/EmployeeUserProfile';
 import { HelpSupport } from '../attendance/HelpSupport';
+import { LeaveScreen } from '../attendance/LeaveScreen';
+import { ManualPunch } from '../attendance/ManualPunch';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
 import { PasswordChangeForm } from '../attendance/PasswordChangeForm';
 import { PageScreen } from '../attendance/PageScreen';
+import { PrivacyPolicyScreen } from '../attendance/PrivacyPolicyScreen';
 import { EmployeeMasterAddEdit } from '../masters/EmployeeMasterAddEdit';
 import { HolidayMasterAddEdit } from '../masters/HolidayMasterAddEdit';
 import { MachineMasterAddEdit } from '../masters/MachineMasterAddEdit';
@@ -41,6 +50,15 @@ import {
   SectionMasterAddEdit,
 } from '../masters/SimpleFormScreen';
 import { ReportOptionsScreen } from '../reports/ReportOptionsScreen';
+import {
+  DailyReportOptionScreen,
+  MonthlyReportOptionScreen,
+  GPSReportOptionScreen,
+  LeaveReportOptionScreen,
+  AdminDailyReportOptionScreen,
+  AdminMonthlyReportOptionScreen,
+  AdminGPSReportOptionScreen,
+} from '../reports/optionScreens';
 import {
   MonthlyPresentReport,
   MonthlyAbsentReport,
@@ -73,6 +91,7 @@ import {
 import { RateUs } from '../attendance/RateUs';
 import { HolidayReportScreen } from '../payroll/HolidayReportScreen';
 import { LeaveBalanceReportScreen } from '../payroll/LeaveBalanceReportScreen';
+import { SalaryPdfReport } from '../payroll/SalaryPdfReport';
 import {
   AdminPaySlipReport,
   AdminSalaryReport,
@@ -100,29 +119,29 @@ const table = {
   PageScreen,
   MapScreen,
   MoreScreen,
-  LeaveScreen: 'Leave',
+  LeaveScreen,
   EmployeeUserProfile,
   PasswordChangeForm,
   HelpSupport,
-  PrivacyPolicyScreen: 'Privacy',
+  PrivacyPolicyScreen,
   RateUs,
-  ManualPunch: 'Manual Punch',
+  ManualPunch,
   CalendarScreen,
 
   // Approvals, used by both trees.
   ApprovalOptionScreen,
   ApprovalOption,
-  GPSApproval: 'GPS Approval',
-  LeaveApproval: 'Leave Approval',
-  ManualPunchApprovalScreen: 'Manual Punch Approval',
+  GPSApproval,
+  LeaveApproval,
+  ManualPunchApprovalScreen,
 
   // Report menu and the employee's report screens; the leave and manual-punch
   // family is also the administrator's.
   ReportOptionsScreen,
-  DailyReportOptionScreen: 'Daily Report',
+  DailyReportOptionScreen,
   DailyAttendanceReport,
-  LeaveReportOptionScreen: 'Leave/Manual Punch Report',
-  MonthlyReportOptionScreen: 'Monthly Report',
+  LeaveReportOptionScreen,
+  MonthlyReportOptionScreen,
   MonthlyAttendanceReport,
   MonthlyPresentReport,
   MonthlyLateArrivalReport,
@@ -132,7 +151,7 @@ const table = {
   MonthlyAbsentReport,
   LeaveReport,
   ManualPunchReport,
-  GPSReportOptionScreen: 'GPS Punch Report',
+  GPSReportOptionScreen,
   GPSTrackReport,
 
   // Salary, leave balance and holidays; the last three serve both trees.
@@ -141,21 +160,21 @@ const table = {
   SalaryPaySlipReport,
   LeaveBalanceReportScreen,
   HolidayReportScreen,
-  SalaryPdfReport: 'Salary Report',
+  SalaryPdfReport,
 
   // The administrator's console.
   AdminDashboard,
   AdminEntryOption,
-  LeavApplication: 'Leave Application',
-  AdminManualPunch: 'Manual Punch',
+  LeavApplication,
+  AdminManualPunch,
+  AdminMoreScreen,
   AdminUserProfile,
   AdminPasswordChangeForm,
   AccessControl,
-  AdminMoreScreen,
-  DeviceManagement: 'User Management',
+  DeviceManagement,
 
   // The administrator's reports.
-  AdminDailyReportOptionScreen: 'Daily Report',
+  AdminDailyReportOptionScreen,
   AdminDailyAttendanceReport,
   DailyAbsentReport,
   DailyEarlyDepartureReport,
@@ -163,7 +182,7 @@ const table = {
   DailyLeaveReport,
   DailyMispunchReport,
   DailyPresentReport,
-  AdminMonthlyReportOptionScreen: 'Monthly Report',
+  AdminMonthlyReportOptionScreen,
   MonthlySummaryReport,
   AdminMonthlyAttendanceReport,
   AdminMonthlyPresentReport,
@@ -172,7 +191,7 @@ const table = {
   MonthlyEarlyDepartureReport,
   AdminMonthlyMissingPunchReport,
   AdminMonthlyLeaveReport,
-  AdminGPSReportOptionScreen: 'GPS Reports',
+  AdminGPSReportOptionScreen,
   AdminGPSReport,
   AdminSalaryReportOptionScreen: 'Salary Reports',
   AdminSalaryReport,

@@ -159,7 +159,8 @@ function Field({
     <Pressable
       testID={testID}
       role="button"
-      aria-label={name}
+      // A button is read by its name alone: the chosen entry is part of it.
+      aria-label={placeholderShown ? name : `${name}: ${text}`}
       aria-haspopup="listbox"
       aria-expanded={open}
       aria-disabled={!!disabled}

@@ -70,6 +70,26 @@ jest.mock('../../masters/SimpleFormScreen', () =>
   standIns(['CompanyMasterAddEdit', 'BranchMasterAddEdit', 'DepartmentMasterAddEdit', 'DesignationMasterAddEdit',
     'SectionMasterAddEdit', 'CategoryMasterAddEdit', 'GradeMasterAddEdit']),
 );
+// Drawn with its own title bar, as the real screen is.
+jest.mock('../../admin/GPSApprovalScreen', () => {
+  const { View } = require('react-native');
+  const { CustomHeader } = require('../../widgets/CustomHeader');
+  return {
+    GPSApproval: () => (
+      <View testID="placeholder-GPSApproval">
+        <CustomHeader title="GPS Approval" />
+      </View>
+    ),
+  };
+});
+jest.mock('../../admin/LeaveApprovalScreen', () => {
+  const { View } = require('react-native');
+  return { LeaveApproval: () => <View testID="placeholder-LeaveApproval" /> };
+});
+jest.mock('../../admin/ManualPunchApprovalScreen', () => {
+  const { View } = require('react-native');
+  return { ManualPunchApprovalScreen: () => <View testID="placeholder-ManualPunchApprovalScreen" /> };
+});
 jest.mock('../../admin/AdminMoreScreen', () => {
   const { View } = require('react-native');
   return { AdminMoreScreen: () => <View testID="placeholder-AdminMoreScreen" /> };
@@ -77,6 +97,18 @@ jest.mock('../../admin/AdminMoreScreen', () => {
 jest.mock('../../admin/AdminEntryOption', () => {
   const { View } = require('react-native');
   return { AdminEntryOption: () => <View testID="placeholder-AdminEntryOption" /> };
+});
+jest.mock('../../admin/DeviceManagement', () => {
+  const { View } = require('react-native');
+  return { DeviceManagement: () => <View testID="placeholder-DeviceManagement" /> };
+});
+jest.mock('../../admin/AdminManualPunch', () => {
+  const { View } = require('react-native');
+  return { AdminManualPunch: () => <View testID="placeholder-AdminManualPunch" /> };
+});
+jest.mock('../../admin/LeavApplication', () => {
+  const { View } = require('react-native');
+  return { LeavApplication: () => <View testID="placeholder-LeavApplication" /> };
 });
 // The dashboard's stand-in keeps its loose sign-in guard, which the guard tests below rely on.
 jest.mock('../../admin/AdminDashboard', () => {
@@ -95,6 +127,10 @@ jest.mock('../../payroll/HolidayReportScreen', () => {
 jest.mock('../../payroll/LeaveBalanceReportScreen', () => {
   const { View } = require('react-native');
   return { LeaveBalanceReportScreen: () => <View testID="placeholder-LeaveBalanceReportScreen" /> };
+});
+jest.mock('../../payroll/SalaryPdfReport', () => {
+  const { View } = require('react-native');
+  return { SalaryPdfReport: () => <View testID="placeholder-SalaryPdfReport" /> };
 });
 jest.mock('../../payroll/SalaryReportScreens', () => {
   const { View } = require('react-native');
@@ -131,6 +167,18 @@ jest.mock('../../attendance/HelpSupport', () => {
   const { View } = require('react-native');
   return { HelpSupport: () => <View testID="placeholder-HelpSupport" /> };
 });
+jest.mock('../../attendance/LeaveScreen', () => {
+  const { View } = require('react-native');
+  return { LeaveScreen: () => <View testID="placeholder-LeaveScreen" /> };
+});
+jest.mock('../../attendance/ManualPunch', () => {
+  const { View } = require('react-native');
+  return { ManualPunch: () => <View testID="placeholder-ManualPunch" /> };
+});
+jest.mock('../../attendance/PrivacyPolicyScreen', () => {
+  const { View } = require('react-native');
+  return { PrivacyPolicyScreen: () => <View testID="placeholder-PrivacyPolicyScreen" /> };
+});
 // The plain pages keep their one text: the header tests read it.
 jest.mock('../../attendance/RateUs', () => {
   const { Text, View } = require('react-native');
@@ -156,6 +204,11 @@ jest.mock('../../admin/ApprovalMenus', () => {
 jest.mock('../../reports/reportScreens', () => {
   const { View } = require('react-native');
   const names = Object.keys(jest.requireActual('../../reports/reportScreens'));
+  return Object.fromEntries(names.map(name => [name, () => <View testID={`placeholder-${name}`} />]));
+});
+jest.mock('../../reports/optionScreens', () => {
+  const { View } = require('react-native');
+  const names = Object.keys(jest.requireActual('../../reports/optionScreens'));
   return Object.fromEntries(names.map(name => [name, () => <View testID={`placeholder-${name}`} />]));
 });
 

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { Row } from '../../service/envelope';
 import { ReportCard } from './ReportCard';
 import type { CardBuilder, CardContext } from './member';
@@ -15,8 +15,8 @@ const keyOf = (_row: Row, index: number) => String(index);
 
 /**
  * Every row as a card, in the reply's order. Cards grow with their values,
- * so the list measures them; only the cards near the view are drawn, which
- * keeps a month of a large company as quick to open as a short report.
+ * so the list measures them and recycles the cards out of view; a month of
+ * a large company opens and scrolls as quickly as a short report.
  */
 export function ReportCardList({ rows, card, context, layout }: ReportCardListProps) {
   const renderItem: ListRenderItem<Row> = useCallback(
@@ -24,14 +24,12 @@ export function ReportCardList({ rows, card, context, layout }: ReportCardListPr
     [card, context, layout],
   );
   return (
-    <FlatList
+    <FlashList
       testID="report-list"
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={6}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      drawDistance={200}
       contentContainerStyle={{ paddingVertical: 6 }}
     />
   );

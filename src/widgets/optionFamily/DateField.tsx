@@ -1,0 +1,77 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { fieldText } from './choice';
+import type { DateFieldSpec } from './member';
+
+export interface DateFieldProps {
+  spec: DateFieldSpec;
+  value: Date | undefined;
+  /** whether this field's picker is shown */
+  pickerOpen: boolean;
+  onOpen: () => void;
+  testID: string;
+}
+
+/** A date field: its chosen day, or its placeholder; it never takes typing. */
+export function DateField({ spec, value, pickerOpen, onOpen, testID }: DateFieldProps) {
+  const shown = fieldText(value, spec.shows);
+  // A closing browser dialog hands the focus back to the field; that is not a
+  // new visit, so it must not open the picker again.
+  const wasOpen = useRef(false);
+  const ignoreFocus = useRef(false);
+  // Noted while drawing, before the dialog goes and hands the focus back.
+  if (wasOpen.current && !pickerOpen) {
+    ignoreFocus.current = true;
+  }
+  wasOpen.current = pickerOpen;
+  if (spec.input === 'text') {
+    return (
+      <TextInput
+        testID={testID}
+        accessibilityLabel={spec.label}
+        style={styles.field}
+        placeholder={spec.placeholder}
+        placeholderTextColor="#888"
+        value={shown}
+        // The picker opens when the field gains focus, as a date field does.
+        onFocus={() => {
+          if (ignoreFocus.current) {
+            ignoreFocus.current = false;
+          } else {
+            onOpen();
+          }
+        }}
+        onBlur={() => {
+          if (!pickerOpen) {
+            ignoreFocus.current = false;
+          }
+        }}
+        showSoftInputOnFocus={false}
+        caretHidden
+      />
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={spec.label} style={styles.field} onPress={onOpen}>
+      <Text style={shown ? styles.value : styles.placeholder}>{shown || spec.placeholder}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    borderWidth: 1,
+    borderColor: '#aaa',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    color: '#444',
+    fontSize: 15,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  value: { color: '#555', fontSize: 15 },
+  placeholder: { color: '#777', fontSize: 15 },
+});

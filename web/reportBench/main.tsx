@@ -1,0 +1,74 @@
+// A page for bench/reportList.bench.ts: one report reply drawn either by the
+// report family's card list or by a bare list, so the two can be timed alike.
+import React, { useEffect, useRef } from 'react';
+import { AppRegistry, FlatList, Text, View } from 'react-native';
+import type { Row } from '../../src/service/envelope';
+import { ReportCardList } from '../../src/widgets/reportFamily';
+import { ALL_REPORTS } from '../../src/reports/members';
+
+declare global {
+  interface Window {
+    benchRows?: Row[];
+    benchFirstCardMs?: number;
+    benchStart?: number;
+  }
+}
+
+const params = new URLSearchParams(location.search);
+const which = params.get('list') ?? 'family';
+const member = ALL_REPORTS.find(m => m.screen === (params.get('member') ?? 'AdminMonthlyAttendanceReport'))!;
+const context = { companyCode: '1001' };
+
+const KEYS = ['Name', 'PayCode', 'CardNo', 'Department_Name', 'Company_Name', 'DateOffice', 'ShiftName', 'In_Time', 'Out_Time', 'HoursWorked', 'LateArrival', 'EarlyDeparture', 'Astatus'];
+
+function Bare({ rows }: { rows: Row[] }) {
+  return (
+    <FlatList
+      testID="report-list"
+      data={rows}
+      keyExtractor={(_r, i) => String(i)}
+      renderItem={({ item, index }) => (
+        <View testID={`report-card-${index}`} style={{ padding: 12 }}>
+          {KEYS.map(k => (
+            <Text key={k}>{`${k} ${String(item[k] ?? '')}`}</Text>
+          ))}
+        </View>
+      )}
+    />
+  );
+}
+
+function Page({ rows }: { rows: Row[] }) {
+  const seen = useRef(false);
+  useEffect(() => {
+    // The first card is on screen once the browser has painted after mounting.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!seen.current && document.querySelector('[data-testid="report-card-0"]')) {
+          seen.current = true;
+          window.benchFirstCardMs = performance.now() - (window.benchStart ?? 0);
+        }
+      }, 0),
+    );
+  }, []);
+  return (
+    <View style={{ flex: 1 }}>
+      {which === 'bare' ? <Bare rows={rows} /> : <ReportCardList rows={rows} card={member.card} context={context} layout={member.lineLayout} />}
+    </View>
+  );
+}
+
+async function main() {
+  const reply = await fetch(`/mobileapi/WebApi/${member.endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  }).then(r => r.json());
+  const rows: Row[] = Array.isArray(reply.Data) ? reply.Data : [];
+  window.benchRows = rows;
+  window.benchStart = performance.now();
+  AppRegistry.registerComponent('ReportBench', () => () => <Page rows={rows} />);
+  AppRegistry.runApplication('ReportBench', { rootTag: document.getElementById('root') });
+}
+
+main();
