@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { alertDialog, chooseOption, openFresh, openRouteByName, resetService, signIn } from './support';
+import { alertDialog, chooseOption, openFresh, openRouteByName, pickInBrowser, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -173,5 +173,37 @@ test.describe('salary reports behind their routes', () => {
     await expect(cardText(page, 0)).toContainText('Priya Sharma');
     await expect(cardText(page, 0)).toContainText('Total Earning475.4');
     await expect(cardText(page, 1)).toContainText('Salary Paid:-50');
+  });
+});
+
+test.describe('salary option screens behind their routes', () => {
+  test('an employee picks a day and opens the salary report of that day', async ({ page }) => {
+    await openFresh(page);
+    await signIn(page, ...EMPLOYEE);
+    await tab(page, 'Report').click();
+    await openRouteByName(page, page.getByTestId('screen-ReportOptionsScreen'), 'SalaryReport');
+    await page.getByTestId('tile-1').click();
+    await expect(page.getByTestId('toast')).toHaveText('Select Report From Date');
+    await page.getByTestId('date-field-0').click();
+    await pickInBrowser(page, 'date-picker', '2026-03-05');
+    await page.getByTestId('tile-1').click();
+    await expect(page.getByTestId('report-card-0')).toContainText('Salary Paid:736');
+  });
+
+  test('an administrator chooses employees and opens their pay slips', async ({ page }) => {
+    await openFresh(page);
+    await signIn(page, ...ADMIN);
+    await tab(page, 'Reports').click();
+    await openRouteByName(page, page.getByTestId('screen-ReportOptionsScreen'), 'SalaryReport');
+    await page.getByTestId('employee-picker').click();
+    await page.getByTestId('employee-picker-option-103').click();
+    await page.getByTestId('employee-picker-option-101').click();
+    await page.getByTestId('employee-picker-done').click();
+    await page.getByTestId('date-field-0').click();
+    await pickInBrowser(page, 'date-picker', '2026-03-05');
+    await page.getByTestId('tile-2').click();
+    await expect(page.getByTestId('report-AdminPaySlipReportScreen')).toContainText('Pay Slip Report');
+    await expect(page.getByTestId('report-card-0')).toContainText('Arjun Mehta');
+    await expect(page.getByTestId('report-card-1')).toContainText('Ravi Kumar');
   });
 });
