@@ -123,14 +123,7 @@ test.describe('salary slip of an administrator', () => {
     await openFresh(page);
     await signIn(page, ...ADMIN);
     await tab(page, 'More').click();
-    // The administrator's More menu is another helper's; the route is opened by name meanwhile.
-    const menu = page.getByTestId('screen-AdminMoreScreen').or(page.getByTestId('placeholder-AdminMoreScreen'));
-    const row = page.getByRole('button', { name: 'Salary PDF' });
-    if (await row.count()) {
-      await row.click();
-    } else {
-      await openRouteByName(page, menu, 'SalaryPdf');
-    }
+    await page.getByRole('button', { name: 'Salary PDF' }).click();
     await expect(page.getByTestId('slip-user-id')).toHaveText('1');
     await chooseOption(page, 'slip-employee', '102');
     await expect(page.getByTestId('slip-user-id')).toHaveText('102');
