@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { alertDialog, chooseOption, openFresh, openRouteByName, pickInBrowser, resetService, signIn } from './support';
+import {
+  alertDialog,
+  chooseOption,
+  expectNoSeriousA11yViolations,
+  openFresh,
+  openRouteByName,
+  pickInBrowser,
+  resetService,
+  signIn,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -199,4 +208,32 @@ test.describe('salary option screens behind their routes', () => {
     await expect(page.getByTestId('report-card-0')).toContainText('Arjun Mehta');
     await expect(page.getByTestId('report-card-1')).toContainText('Ravi Kumar');
   });
+});
+
+test('the payroll screens and their dialogs have no serious accessibility faults', async ({ page }) => {
+  await openReportTile(page, ADMIN, 'Holiday Report');
+  await expect(page.getByText('Republic Day')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'holiday list');
+  await page.getByTestId('holiday-year').click();
+  await expectNoSeriousA11yViolations(page, 'year dialog');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Select Year')).toHaveCount(0);
+
+  await tab(page, 'Reports').click();
+  await page.getByRole('button', { name: 'Leave Balance Report', exact: true }).click();
+  await page.getByTestId('balance-employee').click();
+  await expectNoSeriousA11yViolations(page, 'employee dialog');
+  await page.getByTestId('employee-row-101').click();
+  await expect(page.getByTestId('employee-picker')).toHaveCount(0);
+  await page.getByTestId('balance-load').click();
+  await expect(page.getByTestId('balance-card')).toHaveCount(2);
+  await expectNoSeriousA11yViolations(page, 'leave balance');
+
+  await tab(page, 'More').click();
+  await page.getByRole('button', { name: 'Salary PDF' }).click();
+  await chooseOption(page, 'slip-employee', '102');
+  await expectNoSeriousA11yViolations(page, 'salary slip');
+  await page.getByTestId('slip-open').click();
+  await expect(page.frameLocator('iframe[title="Salary slip"]').locator('#slip-name')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'salary slip preview');
 });
