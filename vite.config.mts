@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Build settings for the web bundle come from the environment; an unset base
 // means "the service that serves this page" (see src/service/settings.ts).
@@ -23,7 +24,14 @@ export default defineConfig({
     global: 'globalThis',
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The icon names the app uses, written by scripts/subset-icons.mjs with the cut-down fonts.
+      {
+        find: /^@react-native-vector-icons\/fontawesome6\/glyphmaps\/(FontAwesome6_(solid|brand)\.json)$/,
+        replacement: fileURLToPath(new URL('./web/generated/$1', import.meta.url)),
+      },
+    ],
     extensions: webExtensions,
   },
   optimizeDeps: {

@@ -32,7 +32,24 @@ interface Load {
   ms: number;
   rawBytes: number;
   wireBytes: number;
+  laterWireBytes: number;
   heapBytes: number;
+}
+
+// Runs in the page before the app: notes the moment the login's first field is drawn.
+const WATCH_FIRST_FIELD = `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('input[placeholder="Company Code"]')) {
+      window.__firstFieldAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface Fetched {
+  end: number;
+  raw: number;
+  wire: number;
 }
 
 async function coldLoad(browser: Browser, origin: string): Promise<Load> {
@@ -40,35 +57,40 @@ async function coldLoad(browser: Browser, origin: string): Promise<Load> {
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  let rawBytes = 0;
-  let wireBytes = 0;
-  let counting = true;
-  cdp.on('Network.dataReceived', e => {
-    if (counting) {
-      rawBytes += e.dataLength;
-    }
-  });
-  cdp.on('Network.loadingFinished', e => {
-    if (counting) {
-      wireBytes += e.encodedDataLength;
-    }
-  });
+  await page.addInitScript(WATCH_FIRST_FIELD);
   const started = Date.now();
   await page.goto(origin);
   await page.getByPlaceholder('Company Code').waitFor({ state: 'visible' });
   const ms = Date.now() - started;
-  counting = false;
+  // Whatever the page started meanwhile (the saved-login check) may still be arriving.
+  await page.waitForLoadState('networkidle');
+  const { at, fetched } = await page.evaluate(() => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    return {
+      at: (window as unknown as { __firstFieldAt: number }).__firstFieldAt,
+      fetched: entries.map(e => ({ end: e.responseEnd, raw: e.decodedBodySize, wire: e.encodedBodySize })),
+    };
+  });
+  const before = (f: Fetched) => f.end <= at;
+  const sum = (list: Fetched[], key: 'raw' | 'wire') => list.reduce((n, f) => n + f[key], 0);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { ms, rawBytes, wireBytes, heapBytes: heap.usedSize };
+  return {
+    ms,
+    rawBytes: sum(fetched.filter(before), 'raw'),
+    wireBytes: sum(fetched.filter(before), 'wire'),
+    laterWireBytes: sum(fetched.filter(f => !before(f)), 'wire'),
+    heapBytes: heap.usedSize,
+  };
 }
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
-  }
+  // Always the current sources: a bundle left from an older build would measure the past.
+  execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'ignore' });
   const js = builtJs();
   const server = await startServer({ port: 0, distDir: dist });
   const browser = await chromium.launch({
@@ -87,6 +109,7 @@ async function main(): Promise<void> {
       `  fetched until the login screen is usable: ${kb(median(loads.map(l => l.rawBytes)))} KB raw, ` +
         `${kb(fetchedGzip)} KB on the wire gzipped (bound ${BOUNDS.fetchedGzipKb} KB)`,
     );
+    console.log(`  fetched after it, while the saved login is checked: ${kb(median(loads.map(l => l.laterWireBytes)))} KB gzipped`);
     console.log(
       `  "Company Code" visible after: ${median(loads.map(l => l.ms))} ms (median of ${COLD_LOADS} cold loads; ` +
         `${Math.min(...loads.map(l => l.ms))}–${Math.max(...loads.map(l => l.ms))} ms)`,

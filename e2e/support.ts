@@ -196,6 +196,24 @@ export const DESIGNED_LOW_CONTRAST: { fg: string; bg: string; where: string; rea
     where: '"Cancel" of the logout dialog',
     reason: 'the design fixes white captions on the blue #2196F3 (3.12:1)',
   },
+  {
+    fg: '#ffffff',
+    bg: '#228b22',
+    where: 'the green "Save" and "Add …" buttons of the masters',
+    reason: 'the design fixes white captions on the green #228b22 (4.38:1)',
+  },
+  {
+    fg: '#228b22',
+    bg: '#ffffff',
+    where: '"Edit" on the master cards',
+    reason: 'the design draws it in the green #228b22 on the white card (4.38:1)',
+  },
+  {
+    fg: '#ff0000',
+    bg: '#ffffff',
+    where: '"Delete" on the master cards',
+    reason: 'the design draws it in red on the white card (3.99:1)',
+  },
 ];
 
 interface ContrastData {

@@ -52,6 +52,8 @@ for (const set of sets) {
   const font = readFileSync(join(pkg, 'fonts', `${set.font}.ttf`));
   const subset = await subsetFont(font, text, { targetFormat: 'woff2' });
   writeFileSync(join(outDir, `${set.font}.woff2`), subset);
+  // The bundle's glyph map holds the same names, so it shrinks with the font.
+  writeFileSync(join(outDir, `${set.map}.json`), JSON.stringify(Object.fromEntries(used.map(name => [name, map[name]]))));
   faces.push(
     `@font-face {\n  font-family: '${set.family}';\n  src: url('./${set.font}.woff2') format('woff2');\n  font-weight: ${set.weight};\n  font-display: block;\n}\n`,
   );

@@ -98,3 +98,23 @@ describe('AddManualPunch', () => {
     expect(server.state.manualPunches).toHaveLength(1);
   });
 });
+
+describe("the leave list of an employee the administrator names by EMPID", () => {
+  test.each([
+    ['the EMPID key', '101'],
+    ['the login id', 'emp101'],
+  ])('answers for %s', async (_name, key) => {
+    const r = await call(server, 'GetLeaveDropdown', { Company_Code: '1001', UserID: key });
+    expect(r.body.Status).toBe(200);
+    expect(r.body.Data).toHaveLength(3);
+  });
+
+  test.each([
+    ['an unknown employee', { Company_Code: '1001', UserID: '999' }, 'Employee not found'],
+    ["another company's employee", { Company_Code: '2002', UserID: '101' }, 'Employee not found'],
+    ['an unknown company', { Company_Code: '9', UserID: '101' }, 'Invalid Company Code'],
+  ])('refuses %s', async (_name, body, message) => {
+    const r = await call(server, 'GetLeaveDropdown', body);
+    expect(r.body).toMatchObject({ Status: 300, Message: message });
+  });
+});

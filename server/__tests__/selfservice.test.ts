@@ -180,3 +180,19 @@ test('GetCompanyDetail answers the contact of the company asked for', async () =
   ]);
   expect((await post('GetCompanyDetail', { Company_Code: '9' })).Status).toBe(300);
 });
+
+test('an applied leave and a requested manual punch reach the approval lists', async () => {
+  await post('AddLeaveMaster', leave({ Emp_Id: 'emp102', From_Date: '2025-01-20', To_Date: '2025-01-21' }));
+  await post('AddManualPunch_user', { EmpId: 'emp102', Company_Code: '1001', DATEOFFICE: '2025-01-20 09:30', Remark: 'gate' });
+  const leaves = await post('GetLeaveApprovalReport', { Company_Code: '1001', User_Login_Id: 'admin', Id: 0, emplist: '102' });
+  expect(leaves.Data).toEqual([expect.objectContaining({ PAY_CODE: 'emp102', DCLR_FROMDATE: '2025-01-20' })]);
+  const punches = await post('ManualPunchReport_User', {
+    Company_Code: '1001',
+    UserId: 'admin',
+    fromDate: '2025/01/01',
+    Todate: '2025/01/31',
+    reportName: '',
+    emplist: '102',
+  });
+  expect(punches.Data).toHaveLength(1);
+});

@@ -25,6 +25,10 @@ function readable(member: Member): User[] {
     : [member.user, ...approvees(member)];
 }
 
+// Lists answer with a plain word, not "Success": screens show the Message of
+// a refused reply, and a word of success there would mislead.
+const FOUND = 'Records found';
+
 const employeeRow = (u: User) => ({ EMPID: u.EMPID, Name: u.NAME });
 
 /** The employees named by a comma-joined `emplist` (EMPIDs or login ids) among `allowed`. */
@@ -126,12 +130,12 @@ export const approvals: EndpointArea = api => {
       return found;
     }
     const users = found.user.USER_LOGIN_TYPE === 'Admin' ? found.company.users : [found.user];
-    return ok(users.map(employeeRow));
+    return ok(users.map(employeeRow), FOUND);
   });
 
   api.add('GetEmployee_approval_user', (body, { state }) => {
     const found = findMember(state, body.Company_Code, body.UserID);
-    return isRefusal(found) ? found : ok(approvees(found).map(employeeRow));
+    return isRefusal(found) ? found : ok(approvees(found).map(employeeRow), FOUND);
   });
 
   api.add('GPSApprovalListAPIRequest', (body, { state }) => {
@@ -151,6 +155,7 @@ export const approvals: EndpointArea = api => {
         .filter(p => p.COMPANY_CODE === company.COMPANY_CODE && who.has(p.EmpId) && !done.has(p.id) && within(p.date, dates))
         .sort((a, b) => a.date.localeCompare(b.date) || a.time.localeCompare(b.time) || a.id - b.id)
         .map(p => gpsRow(company, p)),
+      FOUND,
     );
   });
 
@@ -192,6 +197,7 @@ export const approvals: EndpointArea = api => {
             overlaps(l.From_Date, l.To_Date, dates),
         )
         .map(l => leaveRow(company, l)),
+      FOUND,
     );
   });
 
@@ -251,6 +257,7 @@ export const approvals: EndpointArea = api => {
         })
         .sort((a, b) => a.DATEOFFICE.localeCompare(b.DATEOFFICE) || a.id - b.id)
         .map(r => manualRow(company, r)),
+      FOUND,
     );
   });
 

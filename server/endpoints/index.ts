@@ -3,6 +3,7 @@ import { adminConsole } from './adminConsole';
 import { approvals } from './approvals';
 import { attendance } from './attendance';
 import { machines } from './machines';
+import { masters } from './masters';
 import { monthlyReportUser } from './monthlyReportUser';
 import { payroll } from './payroll';
 import { reports } from './reports';
@@ -10,7 +11,7 @@ import { selfservice } from './selfservice';
 import { signin } from './signin';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines, approvals, reports, selfservice, payroll, monthlyReportUser, adminConsole];
+const areas: EndpointArea[] = [signin, attendance, machines, approvals, reports, selfservice, payroll, monthlyReportUser, adminConsole, masters];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();

@@ -156,10 +156,14 @@ function dailyRow(state: ServiceState, { company, user }: Member, day: string, t
 }
 
 export const selfservice: EndpointArea = api => {
+  // The administrator's leave entry names the employee by the EMPID key.
   api.add('GetLeaveDropdown', (body, { state }) => {
-    const found = findMember(state, body.Company_Code, body.UserID);
-    if (isRefusal(found)) {
-      return found;
+    if (!state.company(body.Company_Code)) {
+      return refuse('Invalid Company Code');
+    }
+    const found = state.memberByKey(body.Company_Code, body.UserID);
+    if (!found) {
+      return refuse('Employee not found');
     }
     const types = found.company.leaveTypes;
     if (types.length === 0) {
@@ -259,10 +263,10 @@ export const selfservice: EndpointArea = api => {
   });
 
   // The calendar names the employee alone and the middle of the month it wants.
+  // Its rows come from the month pattern, not from a company's records, so a
+  // paycode that two companies share reads the same month either way.
   api.add('CalenderM', (body, { state }) => {
-    // Reading only: with a paycode in several companies the first one's month is shown, as the request allows no better.
-    const [found] = state.membersAnywhere(body.DCRC_PayCode);
-    if (!found) {
+    if (state.membersAnywhere(body.DCRC_PayCode).length === 0) {
       return refuse('Employee not found');
     }
     const day = isoDay(body.DCRC_DateOFFICE);

@@ -44,7 +44,6 @@ export function ApprovalOptionScreen() {
           <Pressable
             key={e.route}
             accessibilityRole="button"
-            accessibilityLabel={e.title}
             testID={`menu-row-${e.route}`}
             style={styles.row}
             onPress={() => navigation.navigate(e.route as never)}>

@@ -1,7 +1,13 @@
-import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
 import { AdminDashboard } from '../admin/AdminDashboard';
 import { AdminEntryOption } from '../admin/AdminEntryOption';
+import { AdminManualPunch } from '../admin/AdminManualPunch';
 import { AdminMoreScreen } from '../admin/AdminMoreScreen';
+import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
+import { DeviceManagement } from '../admin/DeviceManagement';
+import { LeavApplication } from '../admin/LeavApplication';
+import { GPSApproval } from '../admin/GPSApprovalScreen';
+import { LeaveApproval } from '../admin/LeaveApprovalScreen';
+import { ManualPunchApprovalScreen } from '../admin/ManualPunchApprovalScreen';
 import { FancyCard } from '../signin/FancyCard';
 import { AccessControl } from '../admin/AccessControl';
 import { AdminPasswordChangeForm } from '../admin/AdminPasswordChangeForm';
@@ -9,10 +15,40 @@ import { AdminUserProfile } from '../admin/AdminUserProfile';
 import { CalendarScreen } from '../attendance/CalendarScreen';
 import { EmployeeUserProfile } from '../attendance/EmployeeUserProfile';
 import { HelpSupport } from '../attendance/HelpSupport';
+import { LeaveScreen } from '../attendance/LeaveScreen';
+import { ManualPunch } from '../attendance/ManualPunch';
 import { MapScreen } from '../attendance/MapScreen';
 import { MoreScreen } from '../attendance/MoreScreen';
 import { PasswordChangeForm } from '../attendance/PasswordChangeForm';
 import { PageScreen } from '../attendance/PageScreen';
+import { PrivacyPolicyScreen } from '../attendance/PrivacyPolicyScreen';
+import { EmployeeMasterAddEdit } from '../masters/EmployeeMasterAddEdit';
+import { HolidayMasterAddEdit } from '../masters/HolidayMasterAddEdit';
+import { MachineMasterAddEdit } from '../masters/MachineMasterAddEdit';
+import { ShiftMasterAddEdit } from '../masters/ShiftMasterAddEdit';
+import { MastersOption } from '../masters/MastersOption';
+import {
+  BranchMaster,
+  CategoryMaster,
+  CompanyMaster,
+  DepartmentMaster,
+  DesignationMaster,
+  EmployeeMaster,
+  GradeMaster,
+  HolidayMaster,
+  MachineMaster,
+  SectionMaster,
+  ShiftMaster,
+} from '../masters/MasterListScreen';
+import {
+  BranchMasterAddEdit,
+  CategoryMasterAddEdit,
+  CompanyMasterAddEdit,
+  DepartmentMasterAddEdit,
+  DesignationMasterAddEdit,
+  GradeMasterAddEdit,
+  SectionMasterAddEdit,
+} from '../masters/SimpleFormScreen';
 import { ReportOptionsScreen } from '../reports/ReportOptionsScreen';
 import {
   DailyReportOptionScreen,
@@ -55,6 +91,7 @@ import {
 import { RateUs } from '../attendance/RateUs';
 import { HolidayReportScreen } from '../payroll/HolidayReportScreen';
 import { LeaveBalanceReportScreen } from '../payroll/LeaveBalanceReportScreen';
+import { SalaryPdfReport } from '../payroll/SalaryPdfReport';
 import {
   AdminPaySlipReport,
   AdminSalaryReport,
@@ -82,21 +119,21 @@ const table = {
   PageScreen,
   MapScreen,
   MoreScreen,
-  LeaveScreen: 'Leave',
+  LeaveScreen,
   EmployeeUserProfile,
   PasswordChangeForm,
   HelpSupport,
-  PrivacyPolicyScreen: 'Privacy',
+  PrivacyPolicyScreen,
   RateUs,
-  ManualPunch: 'Manual Punch',
+  ManualPunch,
   CalendarScreen,
 
   // Approvals, used by both trees.
   ApprovalOptionScreen,
   ApprovalOption,
-  GPSApproval: 'GPS Approval',
-  LeaveApproval: 'Leave Approval',
-  ManualPunchApprovalScreen: 'Manual Punch Approval',
+  GPSApproval,
+  LeaveApproval,
+  ManualPunchApprovalScreen,
 
   // Report menu and the employee's report screens; the leave and manual-punch
   // family is also the administrator's.
@@ -123,18 +160,18 @@ const table = {
   SalaryPaySlipReport,
   LeaveBalanceReportScreen,
   HolidayReportScreen,
-  SalaryPdfReport: 'Salary Report',
+  SalaryPdfReport,
 
   // The administrator's console.
   AdminDashboard,
   AdminEntryOption,
-  LeavApplication: 'Leave Application',
-  AdminManualPunch: 'Manual Punch',
+  LeavApplication,
+  AdminManualPunch,
+  AdminMoreScreen,
   AdminUserProfile,
   AdminPasswordChangeForm,
   AccessControl,
-  AdminMoreScreen,
-  DeviceManagement: 'User Management',
+  DeviceManagement,
 
   // The administrator's reports.
   AdminDailyReportOptionScreen,
@@ -161,29 +198,29 @@ const table = {
   AdminPaySlipReport,
 
   // Master data.
-  MastersOption: 'Masters',
-  CompanyMaster: 'Company Master',
-  CompanyMasterAddEdit: 'Add/Edit Company',
-  BranchMaster: 'Branch Master',
-  BranchMasterAddEdit: 'Add/Edit Branch',
-  CategoryMaster: 'Category Master',
-  CategoryMasterAddEdit: 'Add/Edit Category',
-  DepartmentMaster: 'Department Master',
-  DepartmentMasterAddEdit: 'Add/Edit Department',
-  DesignationMaster: 'Designation Master',
-  DesignationMasterAddEdit: 'Add/Edit Designation',
-  EmployeeMaster: 'Employee Master',
-  EmployeeMasterAddEdit: 'Add/Edit Employee',
-  GradeMaster: 'Grade Master',
-  GradeMasterAddEdit: 'Add/Edit Grade',
-  HolidayMaster: 'Holiday Master',
-  HolidayMasterAddEdit: 'Add/Edit Holiday',
-  MachineMaster: 'Machine Master',
-  MachineMasterAddEdit: 'Add/Edit Machine',
-  SectionMaster: 'Section Master',
-  SectionMasterAddEdit: 'Add/Edit Section',
-  ShiftMaster: 'Shift Master',
-  ShiftMasterAddEdit: 'Add/Edit Shift',
+  MastersOption,
+  CompanyMaster,
+  CompanyMasterAddEdit,
+  BranchMaster,
+  BranchMasterAddEdit,
+  CategoryMaster,
+  CategoryMasterAddEdit,
+  DepartmentMaster,
+  DepartmentMasterAddEdit,
+  DesignationMaster,
+  DesignationMasterAddEdit,
+  EmployeeMaster,
+  EmployeeMasterAddEdit,
+  GradeMaster,
+  GradeMasterAddEdit,
+  HolidayMaster,
+  HolidayMasterAddEdit,
+  MachineMaster,
+  MachineMasterAddEdit,
+  SectionMaster,
+  SectionMasterAddEdit,
+  ShiftMaster,
+  ShiftMasterAddEdit,
 } satisfies Record<string, ScreenEntry>;
 
 function resolve(name: string, entry: ScreenEntry): ScreenComponent {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
 import {
   dayDetailLines,
+  dayNumberColor,
   detailDate,
   LEGEND,
   monthTitle,
@@ -37,7 +38,7 @@ export function CalendarScreen() {
           testID={`calendar-day-${key}`}
           onPress={() => c.onPickDay(cell.date)}
           style={[styles.circle, { backgroundColor: color }, isSelected && styles.selected]}>
-          <Text style={styles.dayNumber}>{cell.day}</Text>
+          <Text style={[styles.dayNumber, { color: dayNumberColor(color) }]}>{cell.day}</Text>
         </Pressable>
       </View>
     );
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   weekDay: { fontWeight: '600', color: '#444' },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   selected: { borderWidth: 2, borderColor: '#000' },
-  dayNumber: { color: '#000', fontWeight: '600' },
+  dayNumber: { fontWeight: '600' },
   busy: { marginVertical: 48 },
   panel: { marginTop: 16, padding: 12, borderWidth: 1, borderColor: '#ddd', borderRadius: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },

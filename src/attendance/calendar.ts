@@ -225,3 +225,15 @@ export const LEGEND: readonly (readonly [string, string])[] = [
 
 export const sameMonth = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+
+const channel = (hex: string, at: number) => {
+  const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+/** Black or white, whichever reads better on a status colour (#rrggbb). */
+export function dayNumberColor(background: string): string {
+  const l = 0.2126 * channel(background, 1) + 0.7152 * channel(background, 3) + 0.0722 * channel(background, 5);
+  // Contrast with white is 1.05 / (l + 0.05), with black (l + 0.05) / 0.05.
+  return 1.05 / (l + 0.05) > (l + 0.05) / 0.05 ? '#fff' : '#000';
+}

@@ -9,6 +9,7 @@ import {
   TextInput,
 } from 'react-native';
 import { addBackPressListener } from '../platform/backButton';
+import { useDialogName } from '../platform/dialogName';
 import { dimmedCover } from '../platform/dialogStyles';
 import { dismissKeyboard } from '../platform/keyboard';
 import { asText } from '../service/envelope';
@@ -64,7 +65,6 @@ const PickerRow = memo(function PickerRowBody({ entry, twoLines, keyPrefix, bold
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.label}
       testID={`employee-row-${entry.key}`}
       style={[styles.row, { height: twoLines ? ROW_HEIGHT.single : ROW_HEIGHT.all }]}
       onPress={() => onPress(entry)}>
@@ -94,6 +94,7 @@ export function EmployeePickerModal({
 }: EmployeePickerModalProps) {
   const [searchText, setSearchText] = useState('');
   const single = variant === 'single';
+  const name = useDialogName();
 
   // On the web both the back listener (keydown) and the Modal (keyup) hear
   // one Escape; only the first of them may answer.
@@ -155,7 +156,7 @@ export function EmployeePickerModal({
   );
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={close} {...name.dialog}>
       <Pressable
         style={styles.backdrop}
         accessible={false}
@@ -163,13 +164,13 @@ export function EmployeePickerModal({
         onPress={single ? close : undefined}>
         {/* A pressable without an action, so a tap on the card's free space stays in the card. */}
         <Pressable style={styles.card} accessible={false} testID="employee-picker" onPress={() => undefined}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" {...name.title}>
             Select Employee
           </Text>
           <TextInput
             style={styles.search}
             placeholder="Search employee..."
-            placeholderTextColor="#888"
+            placeholderTextColor="#767676"
             value={searchText}
             onChangeText={setSearchText}
             autoCorrect={false}
@@ -231,8 +232,8 @@ const styles = StyleSheet.create({
   },
   rowValue: { fontSize: 15, color: '#222' },
   bold: { fontWeight: 'bold' },
-  rowKey: { fontSize: 12, color: '#888', marginTop: 2 },
-  noMatch: { textAlign: 'center', color: '#888', paddingVertical: 16 },
+  rowKey: { fontSize: 12, color: '#666', marginTop: 2 },
+  noMatch: { textAlign: 'center', color: '#666', paddingVertical: 16 },
   close: {
     marginTop: 12,
     backgroundColor: BRAND_BLUE,

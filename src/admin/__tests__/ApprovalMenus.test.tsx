@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { userFor } from '../../../jest/signedIn';
 import { navRef, renderInStack } from '../../../jest/signedInStack';
 import { ApprovalOption, ApprovalOptionScreen } from '../ApprovalMenus';
@@ -12,7 +12,12 @@ const APPROVAL_ROUTES = {
   ManualPunchApproval: target('ManualPunchApproval'),
 };
 
-const buttonNames = () => screen.getAllByRole('button').map(b => b.props.accessibilityLabel).filter(n => n !== 'Back');
+// A row's first text is its title; the Back button has none.
+const buttonNames = () =>
+  screen
+    .getAllByRole('button')
+    .filter(b => b.props.accessibilityLabel !== 'Back')
+    .map(b => within(b).getAllByText(/./)[0].props.children);
 
 describe.each([
   ['the administrator\'s', ApprovalOption, 'Approval', ['Leave Approval', 'GPS Approval', 'Manual Punch Approval']],
@@ -30,7 +35,7 @@ describe.each([
     [titles[2], titles[2] === 'GPS Punch Approval' ? 'GPSApproval' : 'ManualPunchApproval'],
   ])('"%s" opens %s', async (entry, route) => {
     await renderInStack({ userInfo: userFor('emp101'), routes: { Menu, ...APPROVAL_ROUTES } });
-    await fireEvent.press(screen.getByRole('button', { name: entry }));
+    await fireEvent.press(screen.getByText(entry));
     expect(navRef.getCurrentRoute()?.name).toBe(route);
     expect(screen.getByText(`${route} screen`)).toBeOnTheScreen();
   });

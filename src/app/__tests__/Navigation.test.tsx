@@ -40,6 +40,56 @@ jest.mock('../../attendance/MoreScreen', () => {
   const { View } = require('react-native');
   return { MoreScreen: () => <View testID="placeholder-MoreScreen" /> };
 });
+// The master screens stand behind their routes as named stand-ins.
+const standIns = (names: string[]) => {
+  const { View } = require('react-native');
+  return Object.fromEntries(names.map(n => [n, () => <View testID={`placeholder-${n}`} />]));
+};
+jest.mock('../../masters/MastersOption', () => standIns(['MastersOption']));
+jest.mock('../../masters/EmployeeMasterAddEdit', () => standIns(['EmployeeMasterAddEdit']));
+jest.mock('../../masters/HolidayMasterAddEdit', () => standIns(['HolidayMasterAddEdit']));
+jest.mock('../../masters/MachineMasterAddEdit', () => standIns(['MachineMasterAddEdit']));
+jest.mock('../../masters/ShiftMasterAddEdit', () => standIns(['ShiftMasterAddEdit']));
+// The lists draw their own title bar, which the header checks below look for.
+jest.mock('../../masters/MasterListScreen', () => {
+  const { View } = require('react-native');
+  const { CustomHeader } = require('../../widgets/CustomHeader');
+  const { MASTER_LISTS } = jest.requireActual('../../masters/masterList');
+  return Object.fromEntries(
+    Object.entries(MASTER_LISTS as Record<string, { title: string }>).map(([n, m]) => [
+      n,
+      () => (
+        <View testID={`placeholder-${n}`}>
+          <CustomHeader title={m.title} />
+        </View>
+      ),
+    ]),
+  );
+});
+jest.mock('../../masters/SimpleFormScreen', () =>
+  standIns(['CompanyMasterAddEdit', 'BranchMasterAddEdit', 'DepartmentMasterAddEdit', 'DesignationMasterAddEdit',
+    'SectionMasterAddEdit', 'CategoryMasterAddEdit', 'GradeMasterAddEdit']),
+);
+// Drawn with its own title bar, as the real screen is.
+jest.mock('../../admin/GPSApprovalScreen', () => {
+  const { View } = require('react-native');
+  const { CustomHeader } = require('../../widgets/CustomHeader');
+  return {
+    GPSApproval: () => (
+      <View testID="placeholder-GPSApproval">
+        <CustomHeader title="GPS Approval" />
+      </View>
+    ),
+  };
+});
+jest.mock('../../admin/LeaveApprovalScreen', () => {
+  const { View } = require('react-native');
+  return { LeaveApproval: () => <View testID="placeholder-LeaveApproval" /> };
+});
+jest.mock('../../admin/ManualPunchApprovalScreen', () => {
+  const { View } = require('react-native');
+  return { ManualPunchApprovalScreen: () => <View testID="placeholder-ManualPunchApprovalScreen" /> };
+});
 jest.mock('../../admin/AdminMoreScreen', () => {
   const { View } = require('react-native');
   return { AdminMoreScreen: () => <View testID="placeholder-AdminMoreScreen" /> };
@@ -47,6 +97,18 @@ jest.mock('../../admin/AdminMoreScreen', () => {
 jest.mock('../../admin/AdminEntryOption', () => {
   const { View } = require('react-native');
   return { AdminEntryOption: () => <View testID="placeholder-AdminEntryOption" /> };
+});
+jest.mock('../../admin/DeviceManagement', () => {
+  const { View } = require('react-native');
+  return { DeviceManagement: () => <View testID="placeholder-DeviceManagement" /> };
+});
+jest.mock('../../admin/AdminManualPunch', () => {
+  const { View } = require('react-native');
+  return { AdminManualPunch: () => <View testID="placeholder-AdminManualPunch" /> };
+});
+jest.mock('../../admin/LeavApplication', () => {
+  const { View } = require('react-native');
+  return { LeavApplication: () => <View testID="placeholder-LeavApplication" /> };
 });
 // The dashboard's stand-in keeps its loose sign-in guard, which the guard tests below rely on.
 jest.mock('../../admin/AdminDashboard', () => {
@@ -65,6 +127,10 @@ jest.mock('../../payroll/HolidayReportScreen', () => {
 jest.mock('../../payroll/LeaveBalanceReportScreen', () => {
   const { View } = require('react-native');
   return { LeaveBalanceReportScreen: () => <View testID="placeholder-LeaveBalanceReportScreen" /> };
+});
+jest.mock('../../payroll/SalaryPdfReport', () => {
+  const { View } = require('react-native');
+  return { SalaryPdfReport: () => <View testID="placeholder-SalaryPdfReport" /> };
 });
 jest.mock('../../payroll/SalaryReportScreens', () => {
   const { View } = require('react-native');
@@ -100,6 +166,18 @@ jest.mock('../../admin/AdminUserProfile', () => {
 jest.mock('../../attendance/HelpSupport', () => {
   const { View } = require('react-native');
   return { HelpSupport: () => <View testID="placeholder-HelpSupport" /> };
+});
+jest.mock('../../attendance/LeaveScreen', () => {
+  const { View } = require('react-native');
+  return { LeaveScreen: () => <View testID="placeholder-LeaveScreen" /> };
+});
+jest.mock('../../attendance/ManualPunch', () => {
+  const { View } = require('react-native');
+  return { ManualPunch: () => <View testID="placeholder-ManualPunch" /> };
+});
+jest.mock('../../attendance/PrivacyPolicyScreen', () => {
+  const { View } = require('react-native');
+  return { PrivacyPolicyScreen: () => <View testID="placeholder-PrivacyPolicyScreen" /> };
 });
 // The plain pages keep their one text: the header tests read it.
 jest.mock('../../attendance/RateUs', () => {

@@ -1,5 +1,6 @@
 import {
   buildMonthGrid,
+  dayNumberColor,
   calendarRequest,
   calendarRowsOf,
   dayDetailLines,
@@ -187,5 +188,20 @@ describe('dayDetailLines', () => {
       'Shift: ': undefined,
       ...extra,
     });
+  });
+});
+
+describe('dayNumberColor', () => {
+  it.each([
+    ['#1b5e20', '#fff'],
+    ['#d32f2f', '#fff'],
+    ['#2e7d32', '#fff'],
+    ['#757575', '#fff'],
+    ['#f9a825', '#000'],
+    ['#a5d6a7', '#000'],
+    ['#b9f6ca', '#000'],
+    ['#90caf9', '#000'],
+  ])('numbers on %s are %s', (background, color) => {
+    expect(dayNumberColor(background)).toBe(color);
   });
 });

@@ -21,6 +21,7 @@ export function ProfileForm({ variant }: { variant: ProfileVariant }) {
               <Image
                 source={{ uri: p.shownPicture }}
                 style={styles.picture}
+                accessibilityRole="image"
                 accessibilityLabel="Profile picture"
                 testID="profile-picture"
               />

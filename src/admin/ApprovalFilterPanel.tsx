@@ -1,0 +1,106 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DateTimePicker } from '../platform/datePicker';
+import { BRAND_BLUE } from '../widgets/CustomHeader';
+import { EmployeePickerModal } from '../widgets/EmployeePickerModal';
+import { pickerMoment } from './approvalFilter';
+import type { ApprovalFilterState, DateField } from './useApprovalFilter';
+
+function DateBox({ label, value, field, onOpen }: { label: string; value: string; field: DateField; onOpen: (f: DateField) => void }) {
+  return (
+    <View style={styles.half}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${value || 'Select date'}`}
+        testID={`filter-${field}`}
+        style={styles.box}
+        onPress={() => onOpen(field)}>
+        <Text style={value ? styles.value : styles.placeholder}>{value || 'Select date'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "Search Filters": the dates and employee of the GPS punch and leave approval lists. */
+export function ApprovalFilterPanel({ filter }: { filter: ApprovalFilterState }) {
+  const open = filter.openPicker;
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.title} accessibilityRole="header">
+        Search Filters
+      </Text>
+      <View style={styles.row}>
+        <DateBox label="From Date" value={filter.from} field="from" onOpen={filter.openDate} />
+        <DateBox label="To Date" value={filter.to} field="to" onOpen={filter.openDate} />
+      </View>
+      <Text style={styles.label}>Employee</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Employee: ${filter.label}`}
+        testID="filter-employee"
+        style={styles.box}
+        onPress={filter.openEmployees}>
+        <Text style={styles.value}>{filter.label}</Text>
+      </Pressable>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          testID="filter-search"
+          style={[styles.button, styles.search]}
+          onPress={filter.applyFilters}>
+          <Text style={styles.buttonText}>Search</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          testID="filter-clear"
+          style={[styles.button, styles.clear]}
+          onPress={filter.clearFilters}>
+          <Text style={styles.buttonText}>Clear</Text>
+        </Pressable>
+      </View>
+      {open ? (
+        <DateTimePicker
+          mode="date"
+          display={Platform.OS === 'ios' ? 'spinner' : 'default'}
+          value={pickerMoment(open === 'from' ? filter.from : filter.to)}
+          title={open === 'from' ? 'From Date' : 'To Date'}
+          onChange={(event, date) => filter.onDatePicked(open, event, date)}
+          testID="filter-date-picker"
+        />
+      ) : null}
+      <EmployeePickerModal
+        visible={filter.pickerVisible}
+        variant="all"
+        options={filter.options}
+        onChoose={filter.chooseEmployee}
+        onClose={filter.closeEmployees}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#fff',
+    margin: 12,
+    padding: 12,
+    borderRadius: 10,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  row: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  label: { fontSize: 13, color: '#444', marginTop: 6, marginBottom: 4 },
+  box: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 10 },
+  value: { color: '#000', fontSize: 15 },
+  placeholder: { color: '#767676', fontSize: 15 },
+  button: { flex: 1, marginTop: 12, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  search: { backgroundColor: BRAND_BLUE },
+  clear: { backgroundColor: '#d32f2f' },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+});

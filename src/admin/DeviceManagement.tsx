@@ -1,0 +1,89 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dropdown, MultiSelect } from '../platform/Dropdown';
+import { LoadingOverlay } from '../platform/LoadingOverlay';
+import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
+import { DEVICE_COMMANDS } from './deviceManagement';
+import { useDeviceManagement } from './useDeviceManagement';
+
+// Five rows of two, in the table's order.
+const BUTTON_ROWS = [0, 2, 4, 6, 8].map(i => DEVICE_COMMANDS.slice(i, i + 2));
+
+/** "User Management": enrols and removes users on the company's attendance machines. */
+export function DeviceManagement() {
+  const m = useDeviceManagement();
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="User Management" />
+      <KeyboardScrollContainer contentContainerStyle={styles.content}>
+        <Text style={styles.label}>Select Employee</Text>
+        <MultiSelect
+          testID="device-users"
+          label="Employees"
+          options={m.userOptions}
+          value={m.chosenKeys}
+          onChange={keys => m.setChosenKeys(keys)}
+        />
+        <Text style={styles.label}>Device Name</Text>
+        <Dropdown
+          testID="device-machine"
+          accessibilityLabel="Device Name"
+          options={m.machineOptions}
+          value={m.machineKey}
+          onChange={option => m.chooseMachine(option.key)}
+        />
+        <Text style={styles.label}>Serial Number</Text>
+        <TextInput
+          testID="device-serial"
+          accessibilityLabel="Serial Number"
+          style={styles.serial}
+          value={m.serial}
+          editable={false}
+        />
+        {BUTTON_ROWS.map(row => (
+          <View key={row[0].caption} style={styles.buttonRow}>
+            {row.map(command => (
+              <Pressable
+                key={command.caption}
+                accessibilityRole="button"
+                accessibilityLabel={command.caption}
+                style={styles.button}
+                onPress={() => {
+                  m.runCommand(command);
+                }}>
+                <Text style={styles.buttonText}>{command.caption}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </KeyboardScrollContainer>
+      <LoadingOverlay visible={m.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, paddingBottom: 32 },
+  label: { fontWeight: 'bold', fontSize: 15, color: '#000', marginTop: 14, marginBottom: 6 },
+  serial: {
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: '#000',
+    backgroundColor: '#f2f2f2',
+  },
+  buttonRow: { flexDirection: 'row', marginTop: 12 },
+  button: {
+    flex: 1,
+    backgroundColor: BRAND_BLUE,
+    borderRadius: 8,
+    paddingVertical: 12,
+    marginHorizontal: 4,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold' },
+});

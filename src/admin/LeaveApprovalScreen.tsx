@@ -1,0 +1,90 @@
+import React, { useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LoadingOverlay } from '../platform/LoadingOverlay';
+import type { Row } from '../service/envelope';
+import { CustomHeader } from '../widgets/CustomHeader';
+import { ApprovalFilterPanel } from './ApprovalFilterPanel';
+import { shown } from './approvalList';
+import { LEAVE_CARD_LINES } from './leaveApproval';
+import { RemarkDialog } from './RemarkDialog';
+import { useLeaveApproval } from './useLeaveApproval';
+
+function LeaveCard({ row, onApprove, onReject }: { row: Row; onApprove: (r: Row) => void; onReject: (r: Row) => void }) {
+  return (
+    <View style={styles.card} testID="leave-card">
+      {LEAVE_CARD_LINES.map(([field, label]) => (
+        <View key={field} style={styles.line}>
+          <Text style={styles.lineLabel}>{label}</Text>
+          <Text style={styles.lineValue}>{shown(row[field], '-')}</Text>
+        </View>
+      ))}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.approve]} onPress={() => onApprove(row)}>
+          <Text style={styles.buttonText}>Approve</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.reject]} onPress={() => onReject(row)}>
+          <Text style={styles.buttonText}>Reject</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function LeaveApproval() {
+  const leave = useLeaveApproval();
+  const { handleApprove, handleReject } = leave;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => <LeaveCard row={item} onApprove={handleApprove} onReject={handleReject} />,
+    [handleApprove, handleReject],
+  );
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={leave.busy} />
+      <FlatList
+        data={leave.rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <>
+            <CustomHeader title="Leave Approval" />
+            <ApprovalFilterPanel filter={leave.filter} />
+          </>
+        }
+        contentContainerStyle={styles.content}
+        testID="leave-list"
+      />
+      <RemarkDialog
+        visible={leave.remarkOpen}
+        remark={leave.remark}
+        onChangeRemark={leave.setRemark}
+        onSave={leave.confirmReject}
+        onCancel={leave.cancelReject}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  content: { paddingBottom: 24 },
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 10,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  line: { flexDirection: 'row', marginVertical: 2 },
+  lineLabel: { width: 130, fontWeight: 'bold', color: '#333' },
+  lineValue: { flex: 1, color: '#222' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  approve: { backgroundColor: '#2e7d32' },
+  reject: { backgroundColor: '#c62828' },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,181 @@
+import React, { useCallback } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { DateTimePicker } from '../platform/datePicker';
+import type { Row } from '../service/envelope';
+import { CustomHeader } from '../widgets/CustomHeader';
+import { EmployeePickerModal } from '../widgets/EmployeePickerModal';
+import { manualCard, toApiDate } from './manualPunchApproval';
+import { useManualPunchApproval, type DateField } from './useManualPunchApproval';
+
+interface CardProps {
+  row: Row;
+  approving: string;
+  deleting: string;
+  onApprove: (row: Row) => void;
+  onDelete: (row: Row) => void;
+}
+
+function ManualPunchCard({ row, approving, deleting, onApprove, onDelete }: CardProps) {
+  const card = manualCard(row);
+  const approvingThis = approving !== '' && approving === card.payCode;
+  const deletingThis = deleting !== '' && deleting === card.recordId;
+  const approveOff = card.approved || approvingThis;
+  const deleteOff = card.approved || deletingThis;
+  return (
+    <View style={styles.card} testID="manual-card">
+      <View style={styles.cardLeft}>
+        <Text style={styles.name}>{card.name}</Text>
+        <Text style={styles.detail}>Emp/Code: {card.code}</Text>
+        <Text style={styles.detail}>Dept: {card.dept}</Text>
+        <Text style={styles.detail}>DateTime: {card.dateTime}</Text>
+        <Text style={styles.detail}>Location: {card.location}</Text>
+        <View style={[styles.badge, card.approved ? styles.badgeApproved : styles.badgePending]} testID="manual-badge">
+          <Text style={styles.badgeText}>{card.badge}</Text>
+        </View>
+      </View>
+      <View style={styles.cardRight}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={card.approved ? 'Approved' : 'Approve'}
+          accessibilityState={{ disabled: approveOff, busy: approvingThis }}
+          disabled={approveOff}
+          style={[styles.action, approveOff ? styles.off : styles.approve]}
+          onPress={() => onApprove(row)}>
+          {approvingThis ? (
+            <ActivityIndicator color="#fff" />
+          ) : (
+            <Text style={styles.actionText}>{card.approved ? 'Approved' : 'Approve'}</Text>
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          accessibilityState={{ disabled: deleteOff, busy: deletingThis }}
+          disabled={deleteOff}
+          style={[styles.action, deleteOff ? styles.off : styles.delete]}
+          onPress={() => onDelete(row)}>
+          {deletingThis ? <ActivityIndicator color="#fff" /> : <Text style={styles.actionText}>Delete</Text>}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function DateBox({ label, field, value, onOpen }: { label: string; field: DateField; value: Date; onOpen: (f: DateField) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`manual-${field}`}
+      style={[styles.box, styles.half]}
+      onPress={() => onOpen(field)}>
+      <Text style={styles.boxLabel}>{label}</Text>
+      <Text style={styles.boxValue}>{toApiDate(value)}</Text>
+    </Pressable>
+  );
+}
+
+export function ManualPunchApprovalScreen() {
+  const m = useManualPunchApproval();
+  const { approving, deleting, approveRow, confirmDelete } = m;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => (
+      <ManualPunchCard row={item} approving={approving} deleting={deleting} onApprove={approveRow} onDelete={confirmDelete} />
+    ),
+    [approving, deleting, approveRow, confirmDelete],
+  );
+  const open = m.openPicker;
+  return (
+    <SafeAreaView style={styles.screen}>
+      <CustomHeader title="Manual Punch Approval" />
+      <View style={styles.form}>
+        <Pressable
+          accessibilityRole="button"
+          testID="manual-employee"
+          style={styles.box}
+          onPress={m.openEmployees}>
+          <Text style={styles.boxLabel}>Employee</Text>
+          <Text style={styles.boxValue}>{m.label}</Text>
+        </Pressable>
+        <View style={styles.row}>
+          <DateBox label="From" field="from" value={m.from} onOpen={m.openDate} />
+          <DateBox label="To" field="to" value={m.to} onOpen={m.openDate} />
+        </View>
+        <Pressable accessibilityRole="button" testID="manual-load" style={styles.load} onPress={m.loadManualPunchList}>
+          <Text style={styles.loadText}>{m.listBusy ? 'Please wait...' : 'Load List'}</Text>
+        </Pressable>
+      </View>
+      {m.listBusy ? (
+        <ActivityIndicator size="large" color="#007abf" style={styles.spinner} testID="manual-loading" />
+      ) : (
+        <FlatList
+          data={m.rows}
+          extraData={`${approving}|${deleting}`}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={renderItem}
+          ListEmptyComponent={<Text style={styles.empty}>No records</Text>}
+          contentContainerStyle={styles.content}
+          testID="manual-list"
+        />
+      )}
+      {open ? (
+        <DateTimePicker
+          mode="date"
+          value={open === 'from' ? m.from : m.to}
+          maximumDate={open === 'from' ? m.to : undefined}
+          minimumDate={open === 'to' ? m.from : undefined}
+          title={open === 'from' ? 'From' : 'To'}
+          onChange={(event, date) => m.onDatePicked(open, event, date)}
+          testID="manual-date-picker"
+        />
+      ) : null}
+      <EmployeePickerModal
+        visible={m.pickerVisible}
+        variant="single"
+        options={m.options}
+        onChoose={m.chooseEmployee}
+        onClose={m.closeEmployees}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  form: { padding: 12 },
+  row: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  half: { flex: 1 },
+  box: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#ccc', borderRadius: 8, padding: 10 },
+  boxLabel: { fontSize: 12, color: '#555' },
+  boxValue: { fontSize: 15, color: '#000', marginTop: 2 },
+  load: { backgroundColor: '#007abf', borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 12 },
+  loadText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  spinner: { marginTop: 30 },
+  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  empty: { color: '#595959', textAlign: 'center', marginTop: 24 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 10,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cardLeft: { flex: 1 },
+  cardRight: { justifyContent: 'center', gap: 8, marginLeft: 10 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  detail: { color: '#444', marginTop: 2 },
+  badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginTop: 6 },
+  badgeApproved: { backgroundColor: '#2e7d32' },
+  badgePending: { backgroundColor: '#b35c00' },
+  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  action: { minWidth: 96, borderRadius: 8, paddingVertical: 9, paddingHorizontal: 12, alignItems: 'center' },
+  approve: { backgroundColor: '#2e7d32' },
+  delete: { backgroundColor: '#c62828' },
+  off: { backgroundColor: '#757575' },
+  actionText: { color: '#fff', fontWeight: 'bold' },
+});

@@ -1,0 +1,122 @@
+import React, { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { DateTimePicker } from '../platform/datePicker';
+import { Dropdown } from '../platform/Dropdown';
+import type { DropdownOption } from '../platform/Dropdown.types';
+import { DEFAULT_PLACEHOLDER } from '../platform/dropdownMatch';
+import { useAuth, userRowOf } from '../signin/AuthContext';
+import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
+import { useBackHeldWhile } from '../widgets/useBackHeldWhile';
+import { LEAVE_REASON_MAX, LEAVE_TYPES } from '../widgets/leaveForm/leaveRequest';
+import { useLeaveForm, type LeaveDateState } from '../widgets/leaveForm/useLeaveForm';
+
+function DateField({ label, field, testID }: { label: string; field: LeaveDateState; testID: string }) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        placeholder={label}
+        placeholderTextColor="#777"
+        accessibilityLabel={label}
+        value={field.text}
+        onFocus={field.onFocus}
+        showSoftInputOnFocus={false}
+        caretHidden
+        testID={testID}
+      />
+      {field.pickerShown ? (
+        <DateTimePicker
+          mode="date"
+          value={field.moment}
+          title={label}
+          testID={`${testID}-picker`}
+          onChange={(event, day) => field.onPicked(event.type === 'set' ? day : undefined)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+// The field's name carries the text it shows, so what is read and what is seen agree.
+const fieldName = (label: string, options: readonly DropdownOption[], chosen: unknown) =>
+  `${label}: ${options.find(o => o.key === chosen)?.value ?? DEFAULT_PLACEHOLDER}`;
+
+export function LeaveScreen() {
+  const navigation = useNavigation();
+  const { userInfo } = useAuth();
+  const row = userRowOf(userInfo);
+  const onAccepted = useCallback(() => navigation.navigate('Home' as never), [navigation]);
+  const form = useLeaveForm({ onAccepted });
+  const { loadLeaves } = form;
+  useBackHeldWhile(form.start.pickerShown || form.end.pickerShown);
+
+  useEffect(() => {
+    loadLeaves(row?.COMPANY_CODE, row?.LOGIN_ID);
+    // The leave list is loaded once, when the tab first mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <CustomHeader title="Leave" />
+      <KeyboardScrollContainer contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>Leave</Text>
+        <Dropdown
+          options={form.leaveOptions}
+          value={form.leaveKey as string | number}
+          onChange={o => form.setLeaveKey(o.key)}
+          accessibilityLabel={fieldName('Leave', form.leaveOptions, form.leaveKey)}
+          testID="leave-name"
+        />
+        <Text style={styles.label}>Leave Type</Text>
+        <Dropdown
+          options={LEAVE_TYPES}
+          value={LEAVE_TYPES.find(t => t.value === form.leaveType)?.key ?? null}
+          onChange={o => form.setLeaveType(o.value)}
+          accessibilityLabel={fieldName(
+            'Leave Type',
+            LEAVE_TYPES,
+            LEAVE_TYPES.find(t => t.value === form.leaveType)?.key,
+          )}
+          testID="leave-type"
+        />
+        <DateField label="Start Date" field={form.start} testID="leave-start" />
+        <DateField label="End Date" field={form.end} testID="leave-end" />
+        <Text style={styles.label}>Reason</Text>
+        <TextInput
+          style={[styles.input, styles.reason]}
+          placeholder="Leave Reason"
+          placeholderTextColor="#777"
+          accessibilityLabel="Leave Reason"
+          multiline
+          numberOfLines={4}
+          maxLength={LEAVE_REASON_MAX}
+          value={form.reason}
+          onChangeText={form.setReason}
+          textAlignVertical="top"
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => {
+            form.sendLeave(row?.COMPANY_CODE, row?.LOGIN_ID);
+          }}>
+          <Text style={styles.buttonText}>Send Leave</Text>
+        </Pressable>
+      </KeyboardScrollContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20 },
+  label: { fontWeight: 'bold', color: '#222', marginTop: 12, marginBottom: 6 },
+  input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, color: '#000' },
+  reason: { minHeight: 96 },
+  button: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+});

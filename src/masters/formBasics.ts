@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useAuth, userRowOf } from '../signin/AuthContext';
+import { ADD, type MasterFormParams } from './masterCommand';
+
+export interface FormUser {
+  companyCode: unknown;
+  loginId: unknown;
+}
+
+/** The signed-in user row's company code and login id, as the login reply carried them. */
+export function useFormUser(): FormUser | undefined {
+  const row = userRowOf(useAuth().userInfo);
+  return row ? { companyCode: row.COMPANY_CODE, loginId: row.LOGIN_ID } : undefined;
+}
+
+/** The form's `Id`, read once when it opens; a form opened without one counts as a new record. */
+export function useFormId(): unknown {
+  const params = useRoute().params as Partial<MasterFormParams> | undefined;
+  const id = useRef(params?.Id ?? ADD);
+  return id.current;
+}
+
+export function useGoBack(): () => void {
+  const navigation = useNavigation();
+  return () => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  };
+}
+
+/** False once the screen has gone: late replies then leave its state alone. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * Runs one save at a time: a press while the request is out is ignored, as
+ * it would save the record twice.
+ */
+export function useOneAtATime() {
+  const busy = useRef(false);
+  return async (task: () => Promise<void>) => {
+    if (busy.current) {
+      return;
+    }
+    busy.current = true;
+    try {
+      await task();
+    } finally {
+      busy.current = false;
+    }
+  };
+}

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { HtmlWebView } from '../platform/WebView';
+import { BRAND_BLUE } from '../widgets/CustomHeader';
+import { wrapHtmlPreserveOriginal } from './salarySlip';
+
+export interface HtmlPreviewModalProps {
+  visible: boolean;
+  html: string;
+  onClose: () => void;
+  onShare: () => void;
+}
+
+const NO_HTML = wrapHtmlPreserveOriginal('<h3>No HTML</h3>');
+
+/** The slip in full screen. It runs no script of the slip: the web view shows inline HTML inert. */
+export function HtmlPreviewModal({ visible, html, onClose, onShare }: HtmlPreviewModalProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.page} testID="slip-preview">
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" testID="slip-preview-close" style={styles.barButton} onPress={onClose}>
+            <Text style={styles.barText}>Close</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" testID="slip-preview-share" style={styles.barButton} onPress={onShare}>
+            <Text style={styles.barText}>Share</Text>
+          </Pressable>
+        </View>
+        <HtmlWebView html={html || NO_HTML} title="Salary slip" style={styles.web} testID="slip-preview-web" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: BRAND_BLUE,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  barButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  barText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  web: { flex: 1 },
+});
