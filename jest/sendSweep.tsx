@@ -171,6 +171,20 @@ const simpleFormRows = (): SendRow[] =>
     ];
   });
 
+/** Opens a stored record of a master form, waits for it to load and saves it as it stands. */
+const editRow = (route: string, endpoint: string, Id: number, label: string, loaded: string): SendRow => ({
+  label: `admin saves a stored record in ${route}`,
+  role: 'admin',
+  route,
+  params: { Id },
+  endpoint,
+  async send() {
+    await until(() => fieldValue(label) === loaded);
+    await fireEvent.press(screen.getByText('Save'));
+  },
+  kept: [[label, loaded]],
+});
+
 const SPARE = 'Sweep spare';
 
 /** The index of the card that shows `name`, else the first card. */
@@ -211,6 +225,16 @@ const masterDeleteRows = (): SendRow[] =>
   });
 
 export const SEND_ROWS: SendRow[] = [
+  {
+    label: 'employee punches by GPS',
+    role: 'employee',
+    route: 'GpsScreen',
+    endpoint: 'AddGPSPunch',
+    async send() {
+      await until(() => screen.queryByTestId('mark-attendance'));
+      await fireEvent.press(screen.getByTestId('mark-attendance'));
+    },
+  },
   {
     label: 'employee asks for a manual punch',
     role: 'employee',
@@ -358,6 +382,9 @@ export const SEND_ROWS: SendRow[] = [
     kept: [['punch-date', 'Fri Jan 17 2025'], ['punch-time', '18:30']],
   },
   ...simpleFormRows(),
+  editRow('ShiftMasterAddEdit', 'InsertUpdateMstShift', 1, 'Shift Code', 'GEN'),
+  editRow('MachineMasterAddEdit', 'InsertUpdateMstMachine', 1, 'Machine IP', '192.168.1.201'),
+  editRow('EmployeeMasterAddEdit', 'UpdateEmployeeMaster_user', 101, 'Card No', '00000101'),
   ...masterDeleteRows(),
 ];
 
@@ -431,7 +458,7 @@ export function runSendSweep(shard: number, shards: number): void {
         await kit.settle();
         const problems: string[] = [];
         if (!kit.sent().includes(row.endpoint)) {
-          problems.push('the send never reached the service');
+          problems.push(`the send never reached the service (shown: ${kit.shownTexts().join(' / ') || 'nothing'})`);
         }
         if (kit.inFlight() > 0) {
           problems.push('a request was still open');
