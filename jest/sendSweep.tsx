@@ -382,6 +382,31 @@ export const SEND_ROWS: SendRow[] = [
     kept: [['punch-date', 'Fri Jan 17 2025'], ['punch-time', '18:30']],
   },
   ...simpleFormRows(),
+  {
+    label: 'admin adds a holiday',
+    role: 'admin',
+    route: 'HolidayMasterAddEdit',
+    params: { Id: 'Add' },
+    endpoint: 'InsertUpdateMstHoliday',
+    async send() {
+      await until(() => screen.queryByTestId('holiday-branch'));
+      if (fieldValue('Holiday Name') !== 'Sweep Day') {
+        for (const list of ['holiday-company', 'holiday-branch']) {
+          await fireEvent.press(screen.getByTestId(list));
+          await until(() => screen.queryAllByTestId(new RegExp(`^${list}-option-`)).length);
+          await fireEvent.press(screen.getAllByTestId(new RegExp(`^${list}-option-`))[0]);
+          await fireEvent.press(screen.getByTestId(`${list}-done`));
+        }
+        await type('Holiday Name', 'Sweep Day');
+        for (const [day, date] of [['from', 9], ['to', 10]] as const) {
+          await fireEvent.press(screen.getByTestId(`holiday-${day}`));
+          await pickDate(`holiday-${day}-picker`, new Date(2025, 10, date, 12));
+        }
+      }
+      await fireEvent.press(screen.getByText('Save'));
+    },
+    kept: [['Holiday Name', 'Sweep Day']],
+  },
   editRow('ShiftMasterAddEdit', 'InsertUpdateMstShift', 1, 'Shift Code', 'GEN'),
   editRow('MachineMasterAddEdit', 'InsertUpdateMstMachine', 1, 'Machine IP', '192.168.1.201'),
   editRow('EmployeeMasterAddEdit', 'UpdateEmployeeMaster_user', 101, 'Card No', '00000101'),
