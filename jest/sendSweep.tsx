@@ -16,6 +16,8 @@ import { isPlaceholder } from '../src/app/placeholders';
 import { routeLeaves, type RouteLeaf } from '../src/app/tableNavigators';
 import { routeDefaultBaseToStub } from './defaultBase';
 import { fakeDateOnly } from './fakeDate';
+import { MASTER_LISTS } from '../src/masters/masterList';
+import { SIMPLE_FORMS } from '../src/masters/simpleForms';
 import { chooseOption, chooseOptions, pickDate } from './platformFakes';
 import { BAD_REPLIES, Boundary, SUCCESS_WORDS, sweepHarness, type BadReply, type Role } from './sweepKit';
 
@@ -51,9 +53,23 @@ async function until(found: () => unknown): Promise<void> {
   }
 }
 
+type Node = { props: Record<string, unknown>; children: (Node | string)[] };
+const textOf = (node: Node | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+
+/** A field's value, or the text a box shows for a picked day or time. */
 function fieldValue(name: string): string | undefined {
-  const field = screen.queryByLabelText(name) ?? screen.queryByTestId(name);
-  return field ? String(field.props.value ?? '') : undefined;
+  const field = (screen.queryByLabelText(name) ?? screen.queryByTestId(name)) as Node | null;
+  if (!field) {
+    return undefined;
+  }
+  return field.props.value !== undefined ? String(field.props.value) : textOf(field);
+}
+
+/** Opens a drop-down and picks its first entry, whatever keys the stand-in's rows give. */
+async function chooseFirst(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  const [first] = screen.getAllByTestId(new RegExp(`^${testID}-option-`));
+  await fireEvent.press(first);
 }
 
 function leave(server: StubServer, EmpId: string): LeaveRecord {
@@ -128,6 +144,71 @@ const firstCard = async (testID: string, caption: string) => {
   await until(() => screen.queryAllByTestId(testID).length);
   await fireEvent.press(within(screen.getAllByTestId(testID)[0]).getByText(caption));
 };
+
+const simpleFormRows = (): SendRow[] =>
+  Object.values(SIMPLE_FORMS).flatMap((m): SendRow[] => {
+    const typed = m.fields.map((f, i): [string, string] => [f.caption, `Sweep ${i} ${m.route.slice(0, 4)}`]);
+    const fill = async () => {
+      await until(() => screen.queryByText('Save'));
+      for (const [caption, value] of typed) {
+        if (fieldValue(caption) !== value) {
+          await type(caption, value);
+        }
+      }
+      await fireEvent.press(screen.getByText('Save'));
+    };
+    return [
+      { label: `admin adds in ${m.route}`, role: 'admin', route: m.route, params: { Id: 'Add' }, endpoint: m.addEndpoint, send: fill, kept: typed },
+      {
+        label: `admin saves a change in ${m.route}`,
+        role: 'admin',
+        route: m.route,
+        params: { Id: 1 },
+        endpoint: m.updateEndpoint,
+        send: fill,
+        kept: typed,
+      },
+    ];
+  });
+
+const SPARE = 'Sweep spare';
+
+/** The index of the card that shows `name`, else the first card. */
+function cardIndexOf(name: string): number {
+  const cards = screen.queryAllByTestId(/^master-card-/);
+  const i = cards.findIndex(c => within(c).queryAllByText(name).length > 0);
+  return Math.max(i, 0);
+}
+
+const masterDeleteRows = (): SendRow[] =>
+  Object.values(MASTER_LISTS).map(m => {
+    const form = Object.values(SIMPLE_FORMS).find(f => f.route === m.formRoute);
+    return {
+      label: `admin deletes in ${m.route}`,
+      role: 'admin',
+      route: m.route,
+      endpoint: m.deleteEndpoint,
+      // The seeded records are in use, and the service refuses to delete those.
+      setup: form
+        ? server =>
+            call(server, form.addEndpoint, {
+              Company_Code: '1001',
+              ...Object.fromEntries(form.fields.map(f => [f.key, SPARE])),
+              UserId: 'admin',
+              ID: 0,
+              Id: 0,
+            })
+        : undefined,
+      async send() {
+        await until(() => screen.queryByTestId('master-delete-0'));
+        if (!screen.queryByText('Yes,Delete')) {
+          await until(() => !form || screen.queryAllByText(SPARE).length);
+          await fireEvent.press(screen.getByTestId(`master-delete-${cardIndexOf(SPARE)}`));
+        }
+        await fireEvent.press(screen.getByText('Yes,Delete'));
+      },
+    };
+  });
 
 export const SEND_ROWS: SendRow[] = [
   {
@@ -235,6 +316,49 @@ export const SEND_ROWS: SendRow[] = [
     },
     kept: [['device-serial', 'ZLM-BOM-0002']],
   },
+  {
+    label: 'admin enters a leave',
+    role: 'admin',
+    route: 'AdminLeaveApplication',
+    endpoint: 'AddLeaveMaster',
+    async send() {
+      await until(() => screen.queryByTestId('leave-employee'));
+      if (!fieldValue('leave-start')) {
+        await chooseOption('leave-employee', '101');
+        await until(() => screen.queryByTestId('leave-name'));
+        await idle();
+        await chooseOption('leave-name', 1);
+        await chooseOption('leave-type', '3');
+        for (const [field, day] of [['leave-start', 22], ['leave-end', 23]] as const) {
+          await fireEvent(screen.getByTestId(field), 'focus');
+          await pickDate(`${field}-picker`, new Date(2025, 0, day, 8, 0));
+        }
+        await fireEvent.changeText(screen.getByTestId('leave-reason'), 'Family visit');
+      }
+      await press('Send Leave');
+    },
+    kept: [['leave-reason', 'Family visit']],
+  },
+  {
+    label: 'admin enters a manual punch',
+    role: 'admin',
+    route: 'AdminManualPunch',
+    endpoint: 'AddManualPunch',
+    async send() {
+      await until(() => screen.queryByText('Post Punch'));
+      if (!fieldValue('punch-date')?.includes('2025')) {
+        await chooseFirst('punch-employee');
+        await fireEvent.press(screen.getByTestId('punch-date'));
+        await pickDate('punch-date-picker', new Date(2025, 0, 17, 9, 0));
+        await fireEvent.press(screen.getByTestId('punch-time'));
+        await pickDate('punch-time-picker', new Date(2025, 0, 17, 18, 30));
+      }
+      await press('Post Punch');
+    },
+    kept: [['punch-date', 'Fri Jan 17 2025'], ['punch-time', '18:30']],
+  },
+  ...simpleFormRows(),
+  ...masterDeleteRows(),
 ];
 
 /** The failures a send can meet: the load sweep's failures and a refusal with a number. */
