@@ -60,6 +60,10 @@ export function HolidayReportScreen() {
         <ActivityIndicator size="large" color={BRAND_BLUE} style={styles.spinner} testID="holiday-loading" />
       ) : (
         <FlatList
+          // Text-only cards: the list itself takes the focus, so the keyboard can scroll it.
+          focusable
+          role="region"
+          accessibilityLabel="Holidays"
           data={h.rows}
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item }) => <HolidayCard row={item} />}
