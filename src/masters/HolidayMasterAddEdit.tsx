@@ -8,6 +8,7 @@ import { Caption, FieldBlock, FormTextInput, formStyles, PickerField, SaveButton
 import { shownDay } from './holidayForm';
 import { useHolidayForm } from './useHolidayForm';
 
+
 export function HolidayMasterAddEdit() {
   const form = useHolidayForm();
   return (
