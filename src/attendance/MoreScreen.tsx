@@ -16,11 +16,12 @@ import { settings } from '../service/settings';
 import { useLogoutDialog } from '../signin/useLogoutDialog';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
 import { LogoutDialog } from '../widgets/LogoutDialog';
+import { MENU_GREY, menuRowStyles } from '../widgets/menuRows';
 import { useMoreMenu } from './useMoreMenu';
 
 geocoding.initGeocoder(settings.GEOCODING_KEY);
 
-const GREY = '#555';
+const GREY = MENU_GREY;
 
 interface MenuRowProps {
   caption: string;
@@ -106,18 +107,7 @@ export function MoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  list: { paddingBottom: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 16,
-    paddingHorizontal: 18,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  rowIcon: { width: 32, alignItems: 'center' },
-  rowCaption: { flex: 1, fontSize: 16, color: GREY, marginLeft: 12 },
+  ...menuRowStyles,
   dim: dimmedCover(0.5),
   card: {
     backgroundColor: '#fff',
