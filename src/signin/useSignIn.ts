@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { loadApiBaseText } from './ApiBaseDialog';
+import { loadApiBaseText } from './apiBase';
 import { useAuth } from './AuthContext';
 import {
   readReplayableLogin,
