@@ -33,6 +33,7 @@ export function ReportCardList({ rows, card, context, layout }: ReportCardListPr
       keyExtractor={keyOf}
       renderItem={renderItem}
       drawDistance={200}
+      maintainVisibleContentPosition={{ disabled: true }}
       contentContainerStyle={{ paddingVertical: 6 }}
     />
   );
