@@ -17,6 +17,7 @@ import { routeLeaves, type RouteLeaf } from '../src/app/tableNavigators';
 import { routeDefaultBaseToStub } from './defaultBase';
 import { fakeDateOnly } from './fakeDate';
 import { MASTER_LISTS } from '../src/masters/masterList';
+import { clearCachedPermissions, fetchPermissions } from '../src/signin/permissions';
 import { SIMPLE_FORMS } from '../src/masters/simpleForms';
 import { chooseOption, chooseOptions, pickDate } from './platformFakes';
 import { BAD_REPLIES, Boundary, SUCCESS_WORDS, sweepHarness, type BadReply, type Role } from './sweepKit';
@@ -233,6 +234,19 @@ export const SEND_ROWS: SendRow[] = [
     async send() {
       await until(() => screen.queryByTestId('mark-attendance'));
       await fireEvent.press(screen.getByTestId('mark-attendance'));
+    },
+  },
+  {
+    label: 'employee registers the office location',
+    role: 'registrar',
+    route: 'MoreScreen',
+    endpoint: 'SaveGeoLoaction',
+    // Sign-in stores the rights the menu reads; the sweep mounts signed in already.
+    setup: () => fetchPermissions('emp103', '1001'),
+    confirm: 'Yes',
+    async send() {
+      await until(() => screen.queryByText('Register Geo Location'));
+      await fireEvent.press(screen.getByText('Register Geo Location'));
     },
   },
   {
@@ -455,7 +469,10 @@ export function runSendSweep(shard: number, shards: number): void {
   });
 
   beforeEach(() => fakeDateOnly(NOW));
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    jest.useRealTimers();
+    await clearCachedPermissions();
+  });
 
   function answerDialogs(row: SendRow) {
     kit.clearShown();

@@ -16,7 +16,14 @@ import type { UserInfo } from '../src/signin/AuthContext';
 import type { RouteLeaf } from '../src/app/tableNavigators';
 
 export type Row = Record<string, unknown>;
-export type Role = 'employee' | 'admin';
+/** Who a sweep signs in as, by the stand-in's own logins. */
+const LOGINS = {
+  employee: ['emp101', 'pass101'],
+  admin: ['admin', 'admin123'],
+  // The one seeded employee allowed to register the office, in one company only.
+  registrar: ['emp103', 'pass103'],
+} as const;
+export type Role = keyof typeof LOGINS;
 
 export interface Reply {
   endpoint: string;
@@ -164,10 +171,7 @@ export function sweepHarness(): SweepHarness {
   // The real sign-in rows, so every id a screen reads is the stand-in's own.
   const users: Record<Role, UserInfo> = {} as never;
   beforeAll(async () => {
-    for (const [role, id, password] of [
-      ['employee', 'emp101', 'pass101'],
-      ['admin', 'admin', 'admin123'],
-    ] as const) {
+    for (const [role, [id, password]] of Object.entries(LOGINS) as [Role, readonly [string, string]][]) {
       const reply = await call(service.server, 'LoginData', {
         Company_Code: '1001',
         Login_ID: id,
