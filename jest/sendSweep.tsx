@@ -171,6 +171,20 @@ const simpleFormRows = (): SendRow[] =>
     ];
   });
 
+/** Opens a stored record of a master form, waits for it to load and saves it as it stands. */
+const editRow = (route: string, endpoint: string, Id: number, label: string, loaded: string): SendRow => ({
+  label: `admin saves a stored record in ${route}`,
+  role: 'admin',
+  route,
+  params: { Id },
+  endpoint,
+  async send() {
+    await until(() => fieldValue(label) === loaded);
+    await fireEvent.press(screen.getByText('Save'));
+  },
+  kept: [[label, loaded]],
+});
+
 const SPARE = 'Sweep spare';
 
 /** The index of the card that shows `name`, else the first card. */
@@ -211,6 +225,16 @@ const masterDeleteRows = (): SendRow[] =>
   });
 
 export const SEND_ROWS: SendRow[] = [
+  {
+    label: 'employee punches by GPS',
+    role: 'employee',
+    route: 'GpsScreen',
+    endpoint: 'AddGPSPunch',
+    async send() {
+      await until(() => screen.queryByTestId('mark-attendance'));
+      await fireEvent.press(screen.getByTestId('mark-attendance'));
+    },
+  },
   {
     label: 'employee asks for a manual punch',
     role: 'employee',
@@ -358,6 +382,34 @@ export const SEND_ROWS: SendRow[] = [
     kept: [['punch-date', 'Fri Jan 17 2025'], ['punch-time', '18:30']],
   },
   ...simpleFormRows(),
+  {
+    label: 'admin adds a holiday',
+    role: 'admin',
+    route: 'HolidayMasterAddEdit',
+    params: { Id: 'Add' },
+    endpoint: 'InsertUpdateMstHoliday',
+    async send() {
+      await until(() => screen.queryByTestId('holiday-branch'));
+      if (fieldValue('Holiday Name') !== 'Sweep Day') {
+        for (const list of ['holiday-company', 'holiday-branch']) {
+          await fireEvent.press(screen.getByTestId(list));
+          await until(() => screen.queryAllByTestId(new RegExp(`^${list}-option-`)).length);
+          await fireEvent.press(screen.getAllByTestId(new RegExp(`^${list}-option-`))[0]);
+          await fireEvent.press(screen.getByTestId(`${list}-done`));
+        }
+        await type('Holiday Name', 'Sweep Day');
+        for (const [day, date] of [['from', 9], ['to', 10]] as const) {
+          await fireEvent.press(screen.getByTestId(`holiday-${day}`));
+          await pickDate(`holiday-${day}-picker`, new Date(2025, 10, date, 12));
+        }
+      }
+      await fireEvent.press(screen.getByText('Save'));
+    },
+    kept: [['Holiday Name', 'Sweep Day']],
+  },
+  editRow('ShiftMasterAddEdit', 'InsertUpdateMstShift', 1, 'Shift Code', 'GEN'),
+  editRow('MachineMasterAddEdit', 'InsertUpdateMstMachine', 1, 'Machine IP', '192.168.1.201'),
+  editRow('EmployeeMasterAddEdit', 'UpdateEmployeeMaster_user', 101, 'Card No', '00000101'),
   ...masterDeleteRows(),
 ];
 
@@ -431,7 +483,7 @@ export function runSendSweep(shard: number, shards: number): void {
         await kit.settle();
         const problems: string[] = [];
         if (!kit.sent().includes(row.endpoint)) {
-          problems.push('the send never reached the service');
+          problems.push(`the send never reached the service (shown: ${kit.shownTexts().join(' / ') || 'nothing'})`);
         }
         if (kit.inFlight() > 0) {
           problems.push('a request was still open');

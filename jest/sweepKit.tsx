@@ -90,7 +90,8 @@ export const BAD_REPLIES: BadReply[] = [
   { name: 'a time-out', timeout: true, fault: () => ({ kind: 'delay', ms: 600000 }) },
 ];
 
-export const SUCCESS_WORDS = /success/i;
+// "Unsuccessful" is how some screens say a failure.
+export const SUCCESS_WORDS = /(?<!un)success/i;
 
 let opening: { route: string; params: object | undefined } | undefined;
 

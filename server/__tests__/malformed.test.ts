@@ -14,7 +14,7 @@ import type { ServiceState } from '../state';
 import { call, rawGet } from '../testkit';
 
 /** A value a real client would send for a key of this name. */
-function plausible(key: string): unknown {
+function plausible(key: string, member = 'emp101'): unknown {
   if (/^company_?code$/i.test(key)) {
     return '1001';
   }
@@ -22,7 +22,7 @@ function plausible(key: string): unknown {
     return /time/i.test(key) ? '2025-01-15 09:00:00' : '2025-01-15';
   }
   if (/(user_?id|paycode|emp_?id|empcode|login_id|bioid|updatedby)$/i.test(key)) {
-    return 'emp101';
+    return member;
   }
   if (/password/i.test(key)) {
     return 'pass101';
@@ -43,13 +43,13 @@ function plausible(key: string): unknown {
  * Runs the handler on a body that notes every key read, fills those keys and
  * runs again, until the handler reads nothing new: what it needs, in order.
  */
-async function keysRead(endpoint: string, state: ServiceState): Promise<string[]> {
+async function keysRead(endpoint: string, state: ServiceState, member: string): Promise<string[]> {
   const registry = buildRegistry();
   const handler = registry.get(endpoint)!;
   const keys: string[] = [];
   for (let round = 0; round < 6; round++) {
     const before = keys.length;
-    const body: RequestBody = Object.fromEntries(keys.map(k => [k, plausible(k)]));
+    const body: RequestBody = Object.fromEntries(keys.map(k => [k, plausible(k, member)]));
     const watched = new Proxy(body, {
       get(target, key, receiver) {
         if (typeof key === 'string' && !keys.includes(key)) {
@@ -71,6 +71,7 @@ async function keysRead(endpoint: string, state: ServiceState): Promise<string[]
 }
 
 const HUNDRED_KB = 'x'.repeat(100 * 1024);
+const MEMBERS = ['emp101', 'emp104'];
 
 interface Malformed {
   name: string;
@@ -81,8 +82,8 @@ interface Malformed {
   mustRefuse?: boolean;
 }
 
-function malformedFor(keys: string[]): Malformed[] {
-  const good = Object.fromEntries(keys.map(k => [k, plausible(k)]));
+function malformedFor(keys: string[], member: string): Malformed[] {
+  const good = Object.fromEntries(keys.map(k => [k, plausible(k, member)]));
   const cases: Malformed[] = [
     { name: 'a body that is not JSON', raw: '{"Company_Code": "1001",', mustRefuse: true },
     ...['[1,2]', '42', 'null', '"text"'].map(raw => ({ name: `JSON ${raw}`, raw, mustRefuse: true })),
@@ -156,14 +157,22 @@ test('the registry lists the endpoints it serves', () => {
 });
 
 test.each(endpoints)('%s refuses malformed requests and still answers', async endpoint => {
-  const keys = await keysRead(endpoint, server.state);
-  server.reset();
+  // Some pay codes are in two companies, and a request without a company refuses those early.
+  let member = MEMBERS[0];
+  let keys: string[] = [];
+  for (const candidate of MEMBERS) {
+    const found = await keysRead(endpoint, server.state, candidate);
+    server.reset();
+    if (found.length > keys.length) {
+      [member, keys] = [candidate, found];
+    }
+  }
   const failures: string[] = [];
   const crashed: unknown[][] = [];
   const spy = jest.spyOn(console, 'error').mockImplementation((...args) => {
     crashed.push(args);
   });
-  const cases = malformedFor(keys);
+  const cases = malformedFor(keys, member);
   try {
     for (const c of cases) {
       crashed.length = 0;
