@@ -51,9 +51,16 @@ export function DateField({ spec, value, pickerOpen, onOpen, testID }: DateField
       />
     );
   }
+  const text = shown || spec.placeholder;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={spec.label} style={styles.field} onPress={onOpen}>
-      <Text style={shown ? styles.value : styles.placeholder}>{shown || spec.placeholder}</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      // Named with what it shows too, so a speech control user can say what they see.
+      accessibilityLabel={text && text !== spec.label ? `${spec.label}: ${text}` : spec.label}
+      style={styles.field}
+      onPress={onOpen}>
+      <Text style={shown ? styles.value : styles.placeholder}>{text}</Text>
     </Pressable>
   );
 }
@@ -73,5 +80,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   value: { color: '#555', fontSize: 15 },
-  placeholder: { color: '#777', fontSize: 15 },
+  // The darkest grey still read as a placeholder that keeps 4.5:1 on white.
+  placeholder: { color: '#767676', fontSize: 15 },
 });
