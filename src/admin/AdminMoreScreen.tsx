@@ -6,8 +6,9 @@ import { Icon } from '../platform/icons';
 import { useLogoutDialog } from '../signin/useLogoutDialog';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { LogoutDialog } from '../widgets/LogoutDialog';
+import { MENU_GREY, menuRowStyles } from '../widgets/menuRows';
 
-const GREY = '#555';
+const GREY = MENU_GREY;
 
 /** The menu's rows, top to bottom; a row without a route opens the sign-out dialog. */
 const ROWS: ReadonlyArray<{ caption: string; picture?: ImageSourcePropType; route?: string }> = [
@@ -58,17 +59,6 @@ export function AdminMoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  list: { paddingBottom: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 16,
-    paddingHorizontal: 18,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  rowIcon: { width: 32, alignItems: 'center' },
+  ...menuRowStyles,
   picture: { width: 28, height: 28 },
-  rowCaption: { flex: 1, fontSize: 16, color: GREY, marginLeft: 12 },
 });

@@ -36,10 +36,11 @@ import {
   hasCode,
   registrationSucceeded,
 } from './geoRegistration';
+import { MENU_GREY, menuRowStyles } from '../widgets/menuRows';
 
 geocoding.initGeocoder(settings.GEOCODING_KEY);
 
-const GREY = '#555';
+const GREY = MENU_GREY;
 
 async function ensureLocationPermission(): Promise<boolean> {
   try {
@@ -240,18 +241,7 @@ export function MoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  list: { paddingBottom: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 16,
-    paddingHorizontal: 18,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  rowIcon: { width: 32, alignItems: 'center' },
-  rowCaption: { flex: 1, fontSize: 16, color: GREY, marginLeft: 12 },
+  ...menuRowStyles,
   dim: dimmedCover(0.5),
   card: {
     backgroundColor: '#fff',

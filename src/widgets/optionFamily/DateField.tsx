@@ -31,7 +31,7 @@ export function DateField({ spec, value, pickerOpen, onOpen, testID }: DateField
         accessibilityLabel={spec.label}
         style={styles.field}
         placeholder={spec.placeholder}
-        placeholderTextColor="#888"
+        placeholderTextColor="#666"
         value={shown}
         // The picker opens when the field gains focus, as a date field does.
         onFocus={() => {
@@ -51,16 +51,14 @@ export function DateField({ spec, value, pickerOpen, onOpen, testID }: DateField
       />
     );
   }
-  const text = shown || spec.placeholder;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      // Named with what it shows too, so a speech control user can say what they see.
-      accessibilityLabel={text && text !== spec.label ? `${spec.label}: ${text}` : spec.label}
+      accessibilityLabel={`${spec.label}: ${shown || spec.placeholder}`}
       style={styles.field}
       onPress={onOpen}>
-      <Text style={shown ? styles.value : styles.placeholder}>{text}</Text>
+      <Text style={shown ? styles.value : styles.placeholder}>{shown || spec.placeholder}</Text>
     </Pressable>
   );
 }
@@ -80,6 +78,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   value: { color: '#555', fontSize: 15 },
-  // The darkest grey still read as a placeholder that keeps 4.5:1 on white.
-  placeholder: { color: '#767676', fontSize: 15 },
+  placeholder: { color: '#666', fontSize: 15 },
 });
