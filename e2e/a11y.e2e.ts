@@ -247,7 +247,12 @@ for (const { kind, user, password, path, opener } of DIALOG_SAMPLES) {
     const failures: string[] = [];
     await checkAll(page, kind, failures);
     expect(failures).toEqual([]);
+    const title = await dialog.evaluate(
+      el => el.getAttribute('aria-label') ?? document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.textContent ?? '',
+    );
+    expect(title).not.toBe('');
+    // Escape closes it; a confirmation may answer with an alert of its own.
     await page.keyboard.press('Escape');
-    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: title, exact: true })).toHaveCount(0);
   });
 }
