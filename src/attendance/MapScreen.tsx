@@ -1,12 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { showAlert } from '../platform/alert';
 import * as camera from '../platform/camera';
 import type { CameraAnswer } from '../platform/camera.types';
@@ -29,6 +23,7 @@ import {
   type EmployeePermissions,
 } from '../signin/permissions';
 import { CustomHeader } from '../widgets/CustomHeader';
+import { popTo } from '../widgets/routeParams';
 import { dateOfficeText, reportDateText } from './clock';
 import {
   distanceMeters,
@@ -185,11 +180,11 @@ const cameraError = (answer: CameraAnswer | null | undefined): string =>
     : '';
 
 export function MapScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   // Back to the tabs beneath this screen, whose Home tab reloads on focus,
   // rather than a second set of tabs on top.
   const backToDashboard = useCallback(
-    () => navigation.dispatch(StackActions.popTo('Dashboard')),
+    () => navigation.dispatch(popTo('Dashboard')),
     [navigation],
   );
   const { userInfo } = useAuth();

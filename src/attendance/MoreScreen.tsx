@@ -29,6 +29,7 @@ import {
 } from '../signin/permissions';
 import { useLogoutDialog } from '../signin/useLogoutDialog';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { openPlain, type PlainRoute } from '../widgets/routeParams';
 import { LogoutDialog } from '../widgets/LogoutDialog';
 import {
   buildLocationErrorMessage,
@@ -126,7 +127,7 @@ export function MoreScreen() {
     };
   }, []);
 
-  const open = (route: string) => () => navigation.navigate(route as never);
+  const open = (route: PlainRoute) => () => openPlain(navigation, route);
 
   const runRegistration = async () => {
     const paycode = asText(userRowOf(userInfo)?.LOGIN_ID);

@@ -143,7 +143,7 @@ export function PageScreen() {
 
   const row = firstRecord(summary);
   const companyCode = userRowOf(userInfo)?.COMPANY_CODE;
-  const openPunch = () => navigation.navigate('GpsScreen' as never);
+  const openPunch = () => navigation.navigate('GpsScreen');
 
   return (
     <ScrollView

@@ -17,8 +17,6 @@ import {
   type MasterListMember,
 } from './masterList';
 
-type Navigate = (route: string, params: object) => void;
-
 export interface MasterListState {
   cards: Row[];
   overlay: boolean;
@@ -37,7 +35,6 @@ export function useMasterList(m: MasterListMember): MasterListState {
   const companyCode = userRowOf(userInfo)?.COMPANY_CODE;
   const hasUser = userRowOf(userInfo) !== undefined;
   const navigation = useNavigation();
-  const navigate = navigation.navigate as unknown as Navigate;
 
   const [cards, setCards] = useState<Row[]>([]);
   const [overlay, setOverlay] = useState(true);
@@ -132,8 +129,8 @@ export function useMasterList(m: MasterListMember): MasterListState {
     cards,
     overlay,
     dialog,
-    handleAdd: () => navigate(m.formRoute, { Id: ADD }),
-    handleEdit: row => navigate(m.formRoute, { Id: row[m.idField] }),
+    handleAdd: () => navigation.navigate(m.formRoute, { Id: ADD }),
+    handleEdit: row => navigation.navigate(m.formRoute, { Id: row[m.idField] }),
     handleDelete: row => {
       pendingId.current = row[m.idField];
       setDialog(true);

@@ -181,9 +181,9 @@ export function FancyCard() {
         }
 
         if (role === 'User') {
-          navigation.navigate('Dashboard' as never);
+          navigation.navigate('Dashboard');
         } else if (role === 'Admin') {
-          navigation.navigate('Admin' as never);
+          navigation.navigate('Admin');
         } else {
           toastMsg(UNEXPECTED_ROLE_MESSAGE);
         }
