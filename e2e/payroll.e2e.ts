@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { alertDialog, chooseOption, openFresh, openRouteByName, resetService, signIn } from './support';
+import {
+  alertDialog,
+  chooseOption,
+  expectNoSeriousA11yViolations,
+  openFresh,
+  openRouteByName,
+  pickInBrowser,
+  resetService,
+  signIn,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -123,14 +132,7 @@ test.describe('salary slip of an administrator', () => {
     await openFresh(page);
     await signIn(page, ...ADMIN);
     await tab(page, 'More').click();
-    // The administrator's More menu is another helper's; the route is opened by name meanwhile.
-    const menu = page.getByTestId('screen-AdminMoreScreen').or(page.getByTestId('placeholder-AdminMoreScreen'));
-    const row = page.getByRole('button', { name: 'Salary PDF' });
-    if (await row.count()) {
-      await row.click();
-    } else {
-      await openRouteByName(page, menu, 'SalaryPdf');
-    }
+    await page.getByRole('button', { name: 'Salary PDF' }).click();
     await expect(page.getByTestId('slip-user-id')).toHaveText('1');
     await chooseOption(page, 'slip-employee', '102');
     await expect(page.getByTestId('slip-user-id')).toHaveText('102');
@@ -174,4 +176,64 @@ test.describe('salary reports behind their routes', () => {
     await expect(cardText(page, 0)).toContainText('Total Earning475.4');
     await expect(cardText(page, 1)).toContainText('Salary Paid:-50');
   });
+});
+
+test.describe('salary option screens behind their routes', () => {
+  test('an employee picks a day and opens the salary report of that day', async ({ page }) => {
+    await openFresh(page);
+    await signIn(page, ...EMPLOYEE);
+    await tab(page, 'Report').click();
+    await openRouteByName(page, page.getByTestId('screen-ReportOptionsScreen'), 'SalaryReport');
+    await page.getByTestId('tile-1').click();
+    await expect(page.getByTestId('toast')).toHaveText('Select Report From Date');
+    await page.getByTestId('date-field-0').click();
+    await pickInBrowser(page, 'date-picker', '2026-03-05');
+    await page.getByTestId('tile-1').click();
+    await expect(page.getByTestId('report-card-0')).toContainText('Salary Paid:736');
+  });
+
+  test('an administrator chooses employees and opens their pay slips', async ({ page }) => {
+    await openFresh(page);
+    await signIn(page, ...ADMIN);
+    await tab(page, 'Reports').click();
+    await openRouteByName(page, page.getByTestId('screen-ReportOptionsScreen'), 'SalaryReport');
+    await page.getByTestId('employee-picker').click();
+    await page.getByTestId('employee-picker-option-103').click();
+    await page.getByTestId('employee-picker-option-101').click();
+    await page.getByTestId('employee-picker-done').click();
+    await page.getByTestId('date-field-0').click();
+    await pickInBrowser(page, 'date-picker', '2026-03-05');
+    await page.getByTestId('tile-2').click();
+    await expect(page.getByTestId('report-AdminPaySlipReportScreen')).toContainText('Pay Slip Report');
+    await expect(page.getByTestId('report-card-0')).toContainText('Arjun Mehta');
+    await expect(page.getByTestId('report-card-1')).toContainText('Ravi Kumar');
+  });
+});
+
+test('the payroll screens and their dialogs have no serious accessibility faults', async ({ page }) => {
+  await openReportTile(page, ADMIN, 'Holiday Report');
+  await expect(page.getByText('Republic Day')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'holiday list');
+  await page.getByTestId('holiday-year').click();
+  await expectNoSeriousA11yViolations(page, 'year dialog');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Select Year')).toHaveCount(0);
+
+  await tab(page, 'Reports').click();
+  await page.getByRole('button', { name: 'Leave Balance Report', exact: true }).click();
+  await page.getByTestId('balance-employee').click();
+  await expectNoSeriousA11yViolations(page, 'employee dialog');
+  await page.getByTestId('employee-row-101').click();
+  await expect(page.getByTestId('employee-picker')).toHaveCount(0);
+  await page.getByTestId('balance-load').click();
+  await expect(page.getByTestId('balance-card')).toHaveCount(2);
+  await expectNoSeriousA11yViolations(page, 'leave balance');
+
+  await tab(page, 'More').click();
+  await page.getByRole('button', { name: 'Salary PDF' }).click();
+  await chooseOption(page, 'slip-employee', '102');
+  await expectNoSeriousA11yViolations(page, 'salary slip');
+  await page.getByTestId('slip-open').click();
+  await expect(page.frameLocator('iframe[title="Salary slip"]').locator('#slip-name')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'salary slip preview');
 });

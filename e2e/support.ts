@@ -214,6 +214,12 @@ export const DESIGNED_LOW_CONTRAST: { fg: string; bg: string; where: string; rea
     where: '"Delete" on the master cards',
     reason: 'the design draws it in red on the white card (3.99:1)',
   },
+  {
+    fg: '#007abf',
+    bg: '#e8f4ff',
+    where: 'the chosen year in the holiday list\'s year dialog',
+    reason: 'the design highlights it in the brand blue on #e8f4ff (4.14:1, bold)',
+  },
 ];
 
 interface ContrastData {

@@ -75,7 +75,19 @@ const BAD_REPLIES: BadReply[] = [
   {
     name: 'a 1 MB string field',
     mayLookLikeSuccess: true,
-    fault: real => withRows(real, row => mapFields(row, v => (typeof v === 'string' ? HUGE : v))),
+    // One field of the first row: a month of rows all 1 MB wide would only test the transfer.
+    fault: real => {
+      let placed = false;
+      return withRows(real, row =>
+        mapFields(row, v => {
+          if (placed || typeof v !== 'string') {
+            return v;
+          }
+          placed = true;
+          return HUGE;
+        }),
+      );
+    },
   },
   { name: 'HTTP 500', fault: () => ({ kind: 'http', httpStatus: 500, body: 'Internal Server Error' }) },
   { name: 'the connection hung up', fault: () => ({ kind: 'hangup' }) },

@@ -6,6 +6,7 @@ import { punchImageUri } from '../widgets/images';
 import { ApprovalFilterPanel } from './ApprovalFilterPanel';
 import { isPunchIn, type GpsApprovalRow } from './gpsApproval';
 import { useGpsApproval } from './useGpsApproval';
+import { approvalCard, approvalScreen } from './approvalStyles';
 
 function Line({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
   return (
@@ -64,20 +65,9 @@ export function GPSApproval() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  screen: approvalScreen,
   content: { paddingBottom: 24 },
-  card: {
-    backgroundColor: '#fff',
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...approvalCard, marginHorizontal: 12 },
   photo: { width: 150, height: 100, alignSelf: 'center', marginBottom: 8 },
   noImage: { color: '#767676', textAlign: 'center', marginBottom: 8 },
   line: { flexDirection: 'row', marginVertical: 2 },

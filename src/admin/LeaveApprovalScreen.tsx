@@ -8,6 +8,7 @@ import { shown } from './approvalList';
 import { LEAVE_CARD_LINES } from './leaveApproval';
 import { RemarkDialog } from './RemarkDialog';
 import { useLeaveApproval } from './useLeaveApproval';
+import { approvalCard, approvalScreen } from './approvalStyles';
 
 function LeaveCard({ row, onApprove, onReject }: { row: Row; onApprove: (r: Row) => void; onReject: (r: Row) => void }) {
   return (
@@ -65,20 +66,9 @@ export function LeaveApproval() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  screen: approvalScreen,
   content: { paddingBottom: 24 },
-  card: {
-    backgroundColor: '#fff',
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...approvalCard, marginHorizontal: 12 },
   line: { flexDirection: 'row', marginVertical: 2 },
   lineLabel: { width: 130, fontWeight: 'bold', color: '#333' },
   lineValue: { flex: 1, color: '#222' },

@@ -7,6 +7,7 @@ import { CustomHeader } from '../widgets/CustomHeader';
 import { EmployeePickerModal } from '../widgets/EmployeePickerModal';
 import { manualCard, toApiDate } from './manualPunchApproval';
 import { useManualPunchApproval, type DateField } from './useManualPunchApproval';
+import { approvalCard, approvalScreen } from './approvalStyles';
 
 interface CardProps {
   row: Row;
@@ -141,7 +142,7 @@ export function ManualPunchApprovalScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  screen: approvalScreen,
   form: { padding: 12 },
   row: { flexDirection: 'row', gap: 10, marginTop: 10 },
   half: { flex: 1 },
@@ -153,18 +154,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 30 },
   content: { paddingHorizontal: 12, paddingBottom: 24 },
   empty: { color: '#595959', textAlign: 'center', marginTop: 24 },
-  card: {
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...approvalCard, flexDirection: 'row' },
   cardLeft: { flex: 1 },
   cardRight: { justifyContent: 'center', gap: 8, marginLeft: 10 },
   name: { fontSize: 16, fontWeight: 'bold', color: '#222' },

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { addBackPressListener } from '../platform/backButton';
 import { dimmedCover } from '../platform/dialogStyles';
 import { BRAND_BLUE } from '../widgets/CustomHeader';
+import { useDialogBack } from '../widgets/useDialogBack';
 
 export interface RemarkDialogProps {
   visible: boolean;
@@ -15,27 +15,7 @@ export interface RemarkDialogProps {
 
 /** The reason asked for before a leave application is rejected. */
 export function RemarkDialog({ visible, remark, onChangeRemark, onSave, onCancel }: RemarkDialogProps) {
-  // On the web both the back listener (keydown) and the Modal (keyup) hear one Escape.
-  const open = useRef(visible);
-  useEffect(() => {
-    open.current = visible;
-  }, [visible]);
-  const cancel = useCallback(() => {
-    if (open.current) {
-      open.current = false;
-      onCancel();
-    }
-  }, [onCancel]);
-  useEffect(() => {
-    if (!visible) {
-      return;
-    }
-    const sub = addBackPressListener(() => {
-      cancel();
-      return true;
-    });
-    return () => sub.remove();
-  }, [visible, cancel]);
+  const cancel = useDialogBack(visible, onCancel);
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={cancel} aria-label="Enter Remark">

@@ -92,6 +92,7 @@ import { RateUs } from '../attendance/RateUs';
 import { HolidayReportScreen } from '../payroll/HolidayReportScreen';
 import { LeaveBalanceReportScreen } from '../payroll/LeaveBalanceReportScreen';
 import { SalaryPdfReport } from '../payroll/SalaryPdfReport';
+import { AdminSalaryReportOptionScreen, SalaryReportOptionScreen } from '../payroll/SalaryOptionScreens';
 import {
   AdminPaySlipReport,
   AdminSalaryReport,
@@ -155,7 +156,7 @@ const table = {
   GPSTrackReport,
 
   // Salary, leave balance and holidays; the last three serve both trees.
-  SalaryReportOptionScreen: 'Salary Report',
+  SalaryReportOptionScreen,
   SalaryReportScreen,
   SalaryPaySlipReport,
   LeaveBalanceReportScreen,
@@ -193,7 +194,7 @@ const table = {
   AdminMonthlyLeaveReport,
   AdminGPSReportOptionScreen,
   AdminGPSReport,
-  AdminSalaryReportOptionScreen: 'Salary Reports',
+  AdminSalaryReportOptionScreen,
   AdminSalaryReport,
   AdminPaySlipReport,
 

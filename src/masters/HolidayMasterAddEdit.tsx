@@ -1,94 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
-import type { DropdownKey, DropdownOption } from '../platform/Dropdown.types';
 import { MultiSelect } from '../platform/Dropdown';
 import { DateTimePicker } from '../platform/datePicker';
-import { showAlert } from '../platform/alert';
-import { logError, logLine } from '../platform/log';
-import { postAPI } from '../service/client';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
 import { Caption, FieldBlock, FormTextInput, formStyles, PickerField, SaveButton } from './fields';
-import { useFormUser, useGoBack, useMounted, useOneAtATime } from './formBasics';
-import { HOLIDAY_OPTION_LISTS, checkHoliday, holidayBody, judgeHolidayOptions, judgeHolidaySave, shownDay, type HolidayList } from './holidayForm';
-import { masterCommand } from './masterCommand';
+import { shownDay } from './holidayForm';
+import { useHolidayForm } from './useHolidayForm';
 
-type Day = 'from' | 'to';
-
-function useHolidayForm() {
-  const user = useFormUser();
-  const goBack = useGoBack();
-  const mounted = useMounted();
-  const oneAtATime = useOneAtATime();
-  const [options, setOptions] = useState<Record<HolidayList, DropdownOption[]>>({ company: [], branch: [] });
-  const [companies, setCompanies] = useState<DropdownKey[]>([]);
-  const [branches, setBranches] = useState<DropdownKey[]>([]);
-  const [name, setName] = useState<string | undefined>(undefined);
-  const [description, setDescription] = useState<string | undefined>(undefined);
-  const [days, setDays] = useState<Record<Day, Date | undefined>>({ from: undefined, to: undefined });
-  const [open, setOpen] = useState<Day | null>(null);
-  const startUser = useRef(user);
-
-  useEffect(() => {
-    const u = startUser.current;
-    if (!u) {
-      return;
-    }
-    // BranchList, then CompanyList, neither waiting for the other.
-    (['branch', 'company'] as const).forEach(list => {
-      postAPI<unknown>('SELECT_All_MasterData', masterCommand(u.companyCode, 0, HOLIDAY_OPTION_LISTS[list].word))
-        .then(reply => {
-          const outcome = judgeHolidayOptions(list, reply);
-          if (outcome && 'options' in outcome) {
-            if (mounted.current) {
-              setOptions(o => ({ ...o, [list]: outcome.options }));
-            }
-          } else if (outcome && 'alert' in outcome) {
-            showAlert(outcome.alert.title, outcome.alert.message);
-          } else if (outcome) {
-            logError('Error fetching data:', outcome.failure);
-          }
-        })
-        .catch(e => logError('Error fetching data:', e));
-    });
-  }, [mounted]);
-
-  const handleInsertUpdate = () =>
-    oneAtATime(async () => {
-      const values = { companies, branches, name, description, from: days.from, to: days.to };
-      const problem = checkHoliday(values);
-      if (problem || !values.from || !values.to) {
-        showAlert('Alert!', problem ?? '');
-        return;
-      }
-      if (!user) {
-        return;
-      }
-      const body = holidayBody({ ...values, from: values.from, to: values.to }, user.companyCode);
-      logLine('Binded Data : ', body);
-      try {
-        const outcome = judgeHolidaySave(await postAPI<unknown>('InsertUpdateMstHoliday', body));
-        showAlert(outcome.title, outcome.message);
-        if (outcome.done) {
-          goBack();
-        }
-      } catch (e) {
-        logError('Error fetching data:', e);
-      }
-    });
-
-  return {
-    options, companies, setCompanies, branches, setBranches, name, setName, description, setDescription,
-    days, open, setOpen,
-    report: (day: Day, date?: Date) => {
-      setOpen(null);
-      if (date) {
-        setDays(d => ({ ...d, [day]: date }));
-      }
-    },
-    handleInsertUpdate,
-  };
-}
 
 export function HolidayMasterAddEdit() {
   const form = useHolidayForm();

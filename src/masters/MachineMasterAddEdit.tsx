@@ -1,126 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
-import type { DropdownOption } from '../platform/Dropdown.types';
-import { showAlert } from '../platform/alert';
-import { logError, logLine } from '../platform/log';
-import { postAPI } from '../service/client';
 import { asText } from '../service/envelope';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
 import { DefaultDropdown } from './DefaultDropdown';
 import { Caption, FieldBlock, FormTextInput, formStyles, SaveButton } from './fields';
-import { useFormId, useFormUser, useGoBack, useMounted, useOneAtATime } from './formBasics';
-import { isAdd, masterCommand } from './masterCommand';
-import {
-  checkMachine,
-  DEFAULT_TIME_ZONE,
-  judgeMachineLoad,
-  judgeMachineOptions,
-  MACHINE_OPTION_LISTS,
-  MACHINE_TEXTS,
-  machineBody,
-  USED_FOR,
-  type MachineList,
-  type MachineText,
-  type MachineValues,
-} from './machineForm';
-import { judgeLooseSave } from './shiftForm';
-
-interface Defaults {
-  model: DropdownOption | null;
-  usedFor: DropdownOption | null;
-  timeZone: DropdownOption | null;
-}
-
-function useMachineForm() {
-  const id = useFormId();
-  const user = useFormUser();
-  const goBack = useGoBack();
-  const mounted = useMounted();
-  const oneAtATime = useOneAtATime();
-  const [values, setValues] = useState<MachineValues>({ texts: {}, model: undefined, usedFor: undefined, timeZone: undefined });
-  const [options, setOptions] = useState<Record<MachineList, DropdownOption[]>>({ timeZone: [], model: [] });
-  const [defaults, setDefaults] = useState<Defaults>({ model: null, usedFor: null, timeZone: DEFAULT_TIME_ZONE });
-  const start = useRef({ id, user });
-
-  useEffect(() => {
-    const { id: openId, user: u } = start.current;
-    if (!u) {
-      return;
-    }
-    (['timeZone', 'model'] as const).forEach(list => {
-      postAPI<unknown>('SELECT_All_MasterData', masterCommand(u.companyCode, 0, MACHINE_OPTION_LISTS[list].word))
-        .then(reply => {
-          const outcome = judgeMachineOptions(list, reply);
-          if (outcome && 'options' in outcome) {
-            if (mounted.current) {
-              setOptions(o => ({ ...o, [list]: outcome.options }));
-            }
-          } else if (outcome && 'alert' in outcome) {
-            showAlert(outcome.alert.title, outcome.alert.message);
-          } else if (outcome) {
-            logError('Error fetching data:', outcome.failure);
-          }
-        })
-        .catch(e => logError('Error fetching data:', e));
-    });
-    if (isAdd(openId)) {
-      return;
-    }
-    postAPI<unknown>('SELECT_All_MasterData', masterCommand(u.companyCode, openId, 'SELECT_MACHINE'))
-      .then(reply => {
-        const outcome = judgeMachineLoad(reply);
-        if ('record' in outcome) {
-          if (!mounted.current) {
-            return;
-          }
-          const r = outcome.record;
-          // The model list does not report its default; the record's model is held as loaded.
-          setValues(v => ({ ...v, texts: r.texts, model: r.model?.key, usedFor: r.usedFor ? v.usedFor : undefined }));
-          setDefaults({ model: r.model, usedFor: r.usedFor, timeZone: r.timeZone });
-        } else if ('alert' in outcome) {
-          showAlert(outcome.alert.title, outcome.alert.message);
-        } else {
-          logError('Error fetching data:', outcome.failure);
-        }
-      })
-      .catch(e => logError('Error fetching data:', e));
-  }, [mounted]);
-
-  const handleInsertUpdate = () =>
-    oneAtATime(async () => {
-      const problem = checkMachine(values);
-      if (problem) {
-        showAlert('Alert!', problem);
-        return;
-      }
-      if (!user) {
-        return;
-      }
-      const body = machineBody(values, user.companyCode, id);
-      logLine('Binded Data : ', body);
-      try {
-        const outcome = judgeLooseSave(await postAPI<unknown>('InsertUpdateMstMachine', body));
-        showAlert(outcome.title, outcome.message);
-        if (outcome.done) {
-          goBack();
-        }
-      } catch (e) {
-        logError('Error fetching data:', e);
-      }
-    });
-
-  return {
-    values,
-    options,
-    defaults,
-    setText: (key: MachineText, text: string) => setValues(v => ({ ...v, texts: { ...v.texts, [key]: text } })),
-    setModel: (option: DropdownOption) => setValues(v => ({ ...v, model: option.value })),
-    setUsedFor: (option: DropdownOption) => setValues(v => ({ ...v, usedFor: option.key })),
-    setTimeZone: (option: DropdownOption) => setValues(v => ({ ...v, timeZone: option.key })),
-    handleInsertUpdate,
-  };
-}
+import { MACHINE_TEXTS, USED_FOR, type MachineText } from './machineForm';
+import { useMachineForm } from './useMachineForm';
 
 type Form = ReturnType<typeof useMachineForm>;
 

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
-import { addBackPressListener } from '../platform/backButton';
 import { useDialogName } from '../platform/dialogName';
+import { useDialogBack } from '../widgets/useDialogBack';
 
 export interface MasterDeleteDialogProps {
   visible: boolean;
@@ -13,32 +13,14 @@ export interface MasterDeleteDialogProps {
 
 /** The confirmation before a master record is deleted. */
 export function MasterDeleteDialog({ visible, onConfirm, onCancel }: MasterDeleteDialogProps) {
-  // On the web one Escape reaches both the back listener and the Modal; only the first answers.
   const name = useDialogName();
-  const open = useRef(visible);
-  useEffect(() => {
-    open.current = visible;
-  }, [visible]);
-
-  const onBack = useCallback(() => {
-    if (!open.current) {
-      return;
-    }
-    open.current = false;
-    showAlert('Modal has been closed.');
-    onCancel();
-  }, [onCancel]);
-
-  useEffect(() => {
-    if (!visible) {
-      return;
-    }
-    const sub = addBackPressListener(() => {
-      onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [visible, onBack]);
+  const onBack = useDialogBack(
+    visible,
+    useCallback(() => {
+      showAlert('Modal has been closed.');
+      onCancel();
+    }, [onCancel]),
+  );
 
   return (
     <Modal animationType="none" transparent visible={visible} onRequestClose={onBack} {...name.dialog}>

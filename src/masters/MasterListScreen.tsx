@@ -3,11 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingOverlay } from '../platform/LoadingOverlay';
 import type { Row } from '../service/envelope';
 import { CustomHeader } from '../widgets/CustomHeader';
+import { GREEN } from './fields';
 import { MasterDeleteDialog } from './MasterDeleteDialog';
 import { MASTER_LISTS, cardLines, type MasterListMember, type MasterListRoute } from './masterList';
 import { useMasterList } from './useMasterList';
-
-import { GREEN } from './fields';
 
 interface CardProps {
   m: MasterListMember;

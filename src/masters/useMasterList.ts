@@ -2,11 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { showAlert } from '../platform/alert';
 import { logError, logLine } from '../platform/log';
-import { errorMessage } from '../service/client';
+import { errorMessage, postAPI } from '../service/client';
 import type { Row } from '../service/envelope';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import { ADD, latestOnly, masterCommand, postMasterCommand } from './masterCommand';
-import { postAPI } from '../service/client';
 import {
   DELETE_FAILED_TEXT,
   DELETE_FAILED_TITLE,

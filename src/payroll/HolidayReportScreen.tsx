@@ -10,6 +10,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { useDialogName } from '../platform/dialogName';
 import { dimmedCover } from '../platform/dialogStyles';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
@@ -41,6 +42,7 @@ function Line({ label, value, testID }: { label: string; value: unknown; testID?
 export function HolidayReportScreen() {
   const { userInfo } = useAuth();
   const h = useHolidayReport(userRowOf(userInfo));
+  const name = useDialogName();
 
   return (
     <View style={styles.screen}>
@@ -60,6 +62,9 @@ export function HolidayReportScreen() {
         <ActivityIndicator size="large" color={BRAND_BLUE} style={styles.spinner} testID="holiday-loading" />
       ) : (
         <FlatList
+          // Reachable from the keyboard, so the cards can be scrolled without a pointer.
+          focusable
+          accessibilityLabel="Holidays"
           data={h.rows}
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item }) => <HolidayCard row={item} />}
@@ -67,10 +72,10 @@ export function HolidayReportScreen() {
           ListEmptyComponent={<Text style={styles.empty}>No holidays found.</Text>}
         />
       )}
-      <Modal transparent visible={h.dialogShown} animationType="slide" onRequestClose={h.closeDialog}>
+      <Modal transparent visible={h.dialogShown} animationType="slide" onRequestClose={h.closeDialog} {...name.dialog}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} accessibilityViewIsModal>
-            <Text style={styles.sheetTitle} accessibilityRole="header">
+            <Text style={styles.sheetTitle} accessibilityRole="header" {...name.title}>
               Select Year
             </Text>
             <TextInput

@@ -16,7 +16,7 @@ const NO_HTML = wrapHtmlPreserveOriginal('<h3>No HTML</h3>');
 /** The slip in full screen. It runs no script of the slip: the web view shows inline HTML inert. */
 export function HtmlPreviewModal({ visible, html, onClose, onShare }: HtmlPreviewModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="Salary slip">
       <View style={styles.page} testID="slip-preview">
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" testID="slip-preview-close" style={styles.barButton} onPress={onClose}>

@@ -42,7 +42,6 @@ export function LeaveBalanceReportScreen() {
       <View style={styles.topBar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Employee: ${b.employeesLoading ? 'Loading...' : b.label}`}
           testID="balance-employee"
           style={styles.employeeBox}
           onPress={b.openDialog}>
@@ -57,6 +56,9 @@ export function LeaveBalanceReportScreen() {
         <ActivityIndicator size="large" color={BRAND_BLUE} style={styles.spinner} testID="balance-loading" />
       ) : (
         <FlatList
+          // Reachable from the keyboard, so the cards can be scrolled without a pointer.
+          focusable
+          accessibilityLabel="Leave balances"
           data={b.rows}
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item }) => <BalanceCard row={item} />}

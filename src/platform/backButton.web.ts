@@ -13,6 +13,11 @@ function onKeyDown(event: KeyboardEvent) {
   if (dismissTopAlert()) {
     return;
   }
+  // An open dialog closes itself on this Escape (react-native-web's Modal answers
+  // on keyup); going back as well would leave the screen and what was typed.
+  if (document.querySelector('[aria-modal="true"]')) {
+    return;
+  }
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]()) {
       return;

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
-import { addBackPressListener } from '../platform/backButton';
 import { useDialogName } from '../platform/dialogName';
+import { useDialogBack } from './useDialogBack';
 
 export interface LogoutDialogProps {
   visible: boolean;
@@ -14,33 +14,14 @@ export interface LogoutDialogProps {
 
 /** The sign-out confirmation of both More menus. */
 export function LogoutDialog({ visible, onConfirm, onCancel }: LogoutDialogProps) {
-  // On the web both the back listener (keydown) and the Modal (keyup) hear
-  // one Escape; only the first of them may answer.
   const name = useDialogName();
-  const open = useRef(visible);
-  useEffect(() => {
-    open.current = visible;
-  }, [visible]);
-
-  const onBack = useCallback(() => {
-    if (!open.current) {
-      return;
-    }
-    open.current = false;
-    showAlert('Modal has been closed.');
-    onCancel();
-  }, [onCancel]);
-
-  useEffect(() => {
-    if (!visible) {
-      return;
-    }
-    const sub = addBackPressListener(() => {
-      onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [visible, onBack]);
+  const onBack = useDialogBack(
+    visible,
+    useCallback(() => {
+      showAlert('Modal has been closed.');
+      onCancel();
+    }, [onCancel]),
+  );
 
   return (
     <Modal

@@ -214,3 +214,14 @@ test('a dismissed date picker keeps the field as it was', async () => {
   expect(screen.queryByTestId('leave-start-picker')).toBeNull();
   expect(screen.getByTestId('leave-start').props.value).toBe('');
 });
+
+test('a second press while the application is on its way sends nothing more', async () => {
+  await renderEntry();
+  await chooseEmployee('101');
+  await chooseOption('leave-name', 1);
+  fault('AddLeaveMaster', { kind: 'delay', ms: 300, once: true });
+  await fireEvent.press(screen.getByRole('button', { name: 'Send Leave' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Send Leave' }));
+  await idle();
+  expect(sentLeave()).toHaveLength(1);
+});

@@ -132,6 +132,13 @@ jest.mock('../../payroll/SalaryPdfReport', () => {
   const { View } = require('react-native');
   return { SalaryPdfReport: () => <View testID="placeholder-SalaryPdfReport" /> };
 });
+jest.mock('../../payroll/SalaryOptionScreens', () => {
+  const { View } = require('react-native');
+  return {
+    SalaryReportOptionScreen: () => <View testID="placeholder-SalaryReportOptionScreen" />,
+    AdminSalaryReportOptionScreen: () => <View testID="placeholder-AdminSalaryReportOptionScreen" />,
+  };
+});
 jest.mock('../../payroll/SalaryReportScreens', () => {
   const { View } = require('react-native');
   const stand = (name: string) => () => <View testID={`placeholder-${name}`} />;

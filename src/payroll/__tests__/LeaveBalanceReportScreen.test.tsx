@@ -179,3 +179,16 @@ it('drops a balance reply that arrives after another employee was chosen', async
   expect(screen.queryByTestId('balance-loading')).toBeNull();
   expect(alertMock).not.toHaveBeenCalled();
 });
+
+it('closing the dialog changes nothing, and the search still filters when it opens again', async () => {
+  employeeReply = { Status: 200, Data: [RAVI, PRIYA] };
+  await open();
+  await fireEvent.press(employeeBox());
+  await fireEvent.changeText(screen.getByTestId('employee-search'), 'priya');
+  await fireEvent.press(screen.getByTestId('employee-picker-close'));
+  expect(screen.queryByTestId('employee-picker')).toBeNull();
+  expect(employeeBox()).toHaveTextContent(/Select Employee/);
+  await fireEvent.press(employeeBox());
+  expect(screen.getByTestId('employee-search').props.value).toBe('priya');
+  expect(screen.getAllByTestId(/^employee-row-/).map(r => r.props.testID)).toEqual(['employee-row-102']);
+});

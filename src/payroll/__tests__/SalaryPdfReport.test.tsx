@@ -128,6 +128,10 @@ describe('an administrator', () => {
 
     await press('slip-preview-close');
     expect(screen.queryByTestId('slip-preview-web')).toBeNull();
+    expect(text('slip-user-id')).toBe('102');
+    await press('slip-open');
+    await screen.findByTestId('slip-preview-web');
+    expect(sentTo('GetPdfBytes')).toHaveLength(2);
   });
 
   it('previews a refusal as escaped text with no alert', async () => {
