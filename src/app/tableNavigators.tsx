@@ -46,7 +46,7 @@ type RowParams<Route extends string, Screen> =
 type KeysOfUnion<U> = U extends unknown ? keyof U : never;
 
 /** One list from several; a route held by more than one takes what any of them takes. */
-export type MergeParamLists<U> = {
+type MergeParamLists<U> = {
   [K in KeysOfUnion<U> & string]: U extends unknown ? (K extends keyof U ? U[K] : never) : never;
 };
 
@@ -95,7 +95,8 @@ export function routeLeaves(root: TableNavigator, above: readonly string[] = [])
 
 /**
  * Builds a named stack navigator from its table. The navigator is created when
- * the table loads, as all of them are at start.
+ * the table loads, as all of them are at start. The table is read as a
+ * constant, so its route names reach the param lists as literal types.
  */
 export function stackFromTable<const T extends StackTable>(
   name: string,
