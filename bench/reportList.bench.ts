@@ -7,6 +7,7 @@ import * as path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startServer } from '../server/app';
+import { generateRows } from '../server/fixtures/reportRows';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist-report-bench');
@@ -73,11 +74,7 @@ async function main(): Promise<void> {
   const server = await startServer({ port: 0, distDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    await fetch(`${server.apiBase}TestKitReportRows`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ endpoint: ENDPOINT, rows: ROWS }),
-    });
+    server.faults.set(ENDPOINT, { kind: 'status', Status: 200, Message: '', Data: generateRows(ROWS) });
     const results: Record<string, Run[]> = { bare: [], family: [] };
     for (let i = 0; i < RUNS; i++) {
       for (const list of ['bare', 'family'] as const) {

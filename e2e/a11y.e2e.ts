@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { alertDialog, expectNoSeriousA11yViolations, openFresh, resetService, setFault, signIn } from './support';
+import {
+  alertDialog,
+  expectNamedControls,
+  expectNoSeriousA11yViolations,
+  openFresh,
+  openRoutePath,
+  resetService,
+  routeNamesAt,
+  setFault,
+  settle,
+  signIn,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -109,3 +120,107 @@ test('every dialog is a modal dialog named by its title, its buttons by their ca
   await page.getByText('Logout', { exact: true }).click();
   await namedDialog(page, 'Log out');
 });
+
+/** Runs every check on the page as it is now; a failure is kept, so one walk reports them all. */
+async function checkAll(page: Page, where: string, failures: string[]) {
+  for (const check of [expectNoSeriousA11yViolations, expectNamedControls]) {
+    try {
+      await check(page, where);
+    } catch (e) {
+      failures.push(`${where}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
+
+/** Answers an alert a screen raised on opening with its first button, the one that changes nothing. */
+async function answerAlert(page: Page) {
+  const alert = alertDialog(page);
+  if (await alert.isVisible()) {
+    await alert.getByRole('button').first().click();
+    await expect(alert).toHaveCount(0);
+  }
+}
+
+/**
+ * Opens the screen's first control that opens a list or a dialog, checks what
+ * opened, and closes it again with the Escape key.
+ */
+async function checkFirstPopup(page: Page, where: string, failures: string[]) {
+  // Screens beneath the shown one stay drawn; only a control the pointer reaches counts.
+  const found = await page.getByRole('main').evaluate(main => {
+    for (const el of Array.from(main.querySelectorAll('[aria-haspopup]:not([aria-disabled="true"])'))) {
+      const box = el.getBoundingClientRect();
+      const hit = box.width > 0 && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      if (hit && el.contains(hit)) {
+        el.setAttribute('data-a11y-walk', 'opener');
+        return true;
+      }
+    }
+    return false;
+  });
+  if (!found) {
+    return;
+  }
+  const opener = page.locator('[data-a11y-walk="opener"]');
+  const name = (await opener.getAttribute('aria-label')) ?? 'a control';
+  await opener.click({ timeout: 5_000 });
+  await opener.evaluate(el => el.removeAttribute('data-a11y-walk'));
+  await settle(page);
+  await checkAll(page, `${where}, ${name} opened`, failures);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+}
+
+const TREES = [
+  { who: 'an employee', user: 'emp101', password: 'pass101' },
+  { who: 'the administrator', user: 'admin', password: 'admin123' },
+];
+
+for (const { who, user, password } of TREES) {
+  test(`every screen of ${who}'s tree, and a list or dialog of each, pass the accessibility checks`, async ({ page, context }) => {
+    test.setTimeout(600_000);
+    await context.grantPermissions(['geolocation', 'camera']);
+    await context.setGeolocation({ latitude: 28.6139, longitude: 77.209 });
+    await openFresh(page);
+    const startRoutes = await routeNamesAt(page, []);
+    await signIn(page, '1001', user, password);
+    const rootRoutes = startRoutes ?? [];
+    // The tree signed in to is the root route besides the first that has drawn a navigator.
+    const drawnTrees = async () =>
+      (await Promise.all(rootRoutes.slice(1).map(async r => ((await routeNamesAt(page, [r])) ? r : null)))).filter(
+        (r): r is string => r !== null,
+      );
+    await expect.poll(drawnTrees).toHaveLength(1);
+    const landed = await drawnTrees();
+    await settle(page);
+
+    const failures: string[] = [];
+    const visited: string[] = [];
+    // The other root routes are shared screens unless they turn out to be another tree.
+    const queue: { path: string[]; shared?: boolean }[] = [
+      { path: landed },
+      ...rootRoutes.slice(1).filter(r => r !== landed[0]).map(r => ({ path: [r], shared: true })),
+    ];
+    while (queue.length > 0) {
+      const { path, shared } = queue.shift()!;
+      await openRoutePath(page, path);
+      await settle(page);
+      const children = await routeNamesAt(page, path);
+      if (children) {
+        if (!shared) {
+          queue.unshift(...children.map(child => ({ path: [...path, child] })));
+        }
+        continue;
+      }
+      const where = path.join(' > ');
+      visited.push(where);
+      console.log(`${who}: ${where}`);
+      await checkAll(page, where, failures);
+      await answerAlert(page);
+      await checkFirstPopup(page, where, failures);
+      await answerAlert(page);
+    }
+    console.log(`${who}: ${visited.length} screens checked`);
+    expect(failures).toEqual([]);
+  });
+}

@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { solidPng } from '../server/png';
-import { alertDialog, chooseOptions, openFresh, pickInBrowser, resetService, setFault, signIn } from './support';
+import {
+  alertDialog,
+  chooseOptions,
+  expectNoSeriousA11yViolations,
+  openFresh,
+  pickInBrowser,
+  resetService,
+  setFault,
+  signIn,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -117,4 +126,17 @@ test.describe('the administrator', () => {
     await closeAlert(page, 'Error', 'Service down');
     await expect(page.getByTestId('report-failure')).toHaveText('Service down');
   });
+});
+
+test('the report menu, an option screen and a report pass the accessibility checks', async ({ page }) => {
+  await signInAs(page, 'admin', 'admin123', 'Reports');
+  await openTab(page, 'Reports');
+  await expectNoSeriousA11yViolations(page, 'report menu');
+  await page.getByRole('button', { name: 'Monthly Report' }).click();
+  await expectNoSeriousA11yViolations(page, 'monthly option screen');
+  await pickDay(page, 0, TODAY);
+  await pickDay(page, 1, TODAY);
+  await page.getByRole('button', { name: 'Attendance Report' }).click();
+  await expect(page.getByTestId('report-card-0')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'monthly attendance report');
 });

@@ -283,3 +283,133 @@ export async function chooseOptions(page: Page, testID: string, keys: readonly (
   }
   await page.getByTestId(`${testID}-done`).click();
 }
+
+type NavigationLike = {
+  navigate: (...a: unknown[]) => void;
+  getRootState: () => unknown;
+};
+
+/**
+ * Runs `step` in the page with the app's navigation container, found through
+ * React's fiber of a screen element inside the main landmark (the container's
+ * ref is one of its props).
+ */
+async function withRootNavigation<A, R>(
+  page: Page,
+  step: (root: NavigationLike, arg: A) => R,
+  arg: A,
+): Promise<R> {
+  const stepSource = step.toString();
+  return page.getByRole('main').evaluate(
+    (main, [source, stepArg]) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: { ref?: Partial<NavigationLike> } };
+      const element = main.querySelector('*');
+      const key = element && Object.keys(element).find(k => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+      while (fiber && typeof fiber.memoizedProps?.ref?.getRootState !== 'function') {
+        fiber = fiber.return;
+      }
+      const container = fiber?.memoizedProps?.ref as NavigationLike | undefined;
+      if (!container) {
+        throw new Error('no navigation container drawn');
+      }
+      // eslint-disable-next-line no-new-func
+      return (new Function(`return (${source})`)() as typeof step)(container, stepArg as A);
+    },
+    [stepSource, arg] as const,
+  ) as Promise<R>;
+}
+
+/** Opens the route at `path` (route names from the root down), as nested navigation does. */
+export async function openRoutePath(page: Page, path: readonly string[]) {
+  await withRootNavigation(
+    page,
+    (root, names: readonly string[]) => {
+      type Nested = { screen: string; params?: Nested };
+      let params: Nested | undefined;
+      for (const name of names.slice(1).reverse()) {
+        params = params ? { screen: name, params } : { screen: name };
+      }
+      root.navigate(names[0], params);
+    },
+    path,
+  );
+}
+
+/**
+ * The routes of the navigator drawn at `path`, read from the navigation state;
+ * `null` when the route at `path` is a screen, not a navigator. The root's own
+ * routes come with an empty path.
+ */
+export async function routeNamesAt(page: Page, path: readonly string[]): Promise<string[] | null> {
+  return withRootNavigation(
+    page,
+    (root, names: readonly string[]) => {
+      type State = { routeNames?: string[]; routes: { name: string; state?: State }[] };
+      let state: State | undefined = root.getRootState() as State;
+      for (const name of names) {
+        state = state?.routes.filter(r => r.name === name).pop()?.state;
+      }
+      return state?.routeNames ?? null;
+    },
+    path,
+  );
+}
+
+/** Waits until the page has no request in flight and no loading overlay. */
+export async function settle(page: Page, quietMs = 300) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const started = () => {
+    inFlight += 1;
+    lastChange = Date.now();
+  };
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await expect
+      .poll(() => inFlight === 0 && Date.now() - lastChange >= quietMs, { timeout: 15_000, intervals: [100] })
+      .toBe(true);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+const NAMED_ROLES =
+  'button|link|tab|textbox|searchbox|combobox|checkbox|radio|switch|listbox|option|menuitem|spinbutton|slider|dialog|alertdialog';
+const UNNAMED_LINE = new RegExp(`^\\s*- (${NAMED_ROLES})(?: \\[[^\\]]*\\])*:?$`);
+
+/**
+ * Every control, form field and dialog on the page has an accessible name (as
+ * Chromium's accessibility tree computes it), every dialog is modal, and
+ * nothing the keyboard can reach is left without a role.
+ */
+export async function expectNamedControls(page: Page, where = page.url()) {
+  const tree = await page.locator('body').ariaSnapshot();
+  const unnamed = tree.split('\n').filter(line => UNNAMED_LINE.test(line)).map(line => `unnamed ${line.trim()}`);
+  const elsewhere = await page.evaluate(() => {
+    const visible = (el: Element) => (el as HTMLElement).offsetParent !== null || getComputedStyle(el).position === 'fixed';
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))) {
+      if (el.getAttribute('aria-modal') !== 'true') {
+        found.push(`dialog not modal: ${el.outerHTML.slice(0, 120)}`);
+      }
+    }
+    for (const el of Array.from(document.querySelectorAll('[tabindex]:not([tabindex="-1"])'))) {
+      const native = ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'].includes(el.tagName);
+      if (!native && !el.getAttribute('role') && visible(el) && !el.closest('[aria-hidden="true"]')) {
+        found.push(`focusable without a role: ${(el.textContent ?? '').slice(0, 40) || el.outerHTML.slice(0, 120)}`);
+      }
+    }
+    return found;
+  });
+  expect([...unnamed, ...elsewhere], `names and roles of ${where}`).toEqual([]);
+}

@@ -195,6 +195,16 @@ describe('manual punch approval', () => {
     manual({ EmpId: 'emp101' });
     expect((await list('104,101', { UserId: 'emp101' })).Data.map((r: { PayCode: string }) => r.PayCode)).toEqual(['emp101']);
   });
+
+  test("the employee's report names several chosen employees in UserId, and lists each of theirs", async () => {
+    manual({ EmpId: 'emp102' });
+    manual({ EmpId: 'emp101', DATEOFFICE: '2025-01-16 09:00' });
+    const keys = '101,102';
+    const reply = await list(keys, { UserId: keys });
+    expect(reply.Status).toBe(200);
+    expect(reply.Data.map((r: { PayCode: string }) => r.PayCode)).toEqual(['emp102', 'emp101']);
+    expect((await list(keys, { UserId: '101,nobody' })).Status).toBe(300);
+  });
 });
 
 describe('staging requests over the test kit', () => {

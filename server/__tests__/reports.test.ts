@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startServer, type StubServer } from '../app';
 import { SINGLE_STATUS_WORDS } from '../endpoints/reports';
+import { generateRows } from '../fixtures/reportRows';
 import { call, punch } from '../testkit';
 
 let server: StubServer;
@@ -120,19 +121,9 @@ describe("the employee's reports", () => {
   });
 });
 
-describe('generated rows for speed runs', () => {
-  test('a report answers with the asked number of rows until the next reseed', async () => {
-    expect((await post('TestKitReportRows', { endpoint: 'GetMonthlyAttendanceReport', rows: 10000 })).Status).toBe(200);
-    expect((await post('GetMonthlyAttendanceReport', range('2025-01-01', '2025-01-31'))).Data).toHaveLength(10000);
-    server.reset();
-    expect((await post('GetMonthlyAttendanceReport', range('2025-01-01', '2025-01-02'))).Data.length).toBeLessThan(20);
-  });
-
-  test.each([
-    [{ endpoint: 'LoginData', rows: 5 }],
-    [{ endpoint: 'GPSPunch', rows: -1 }],
-    [{ endpoint: 'GPSPunch', rows: 'many' }],
-  ])('refuses %j', async body => {
-    expect((await post('TestKitReportRows', body)).Status).toBe(300);
-  });
+test('made-up rows carry every field the cards read, one report reply of any size', () => {
+  const rows = generateRows(10000);
+  expect(rows).toHaveLength(10000);
+  expect(new Set(rows.map(r => r.PayCode)).size).toBe(10000);
+  expect(Object.keys(rows[0])).toEqual(expect.arrayContaining(['Name', 'DateOffice', 'Astatus', 'AStatus', 'INOUT_TYPE', 'LOCATION_DETAIL', 'PresentValue']));
 });

@@ -239,8 +239,14 @@ export const approvals: EndpointArea = api => {
     if (!state.company(body.Company_Code)) {
       return refuse('Invalid Company Code');
     }
-    const reader = state.memberByKey(body.Company_Code, body.UserId);
-    if (!reader) {
+    // The approval list names its reader; the employee's own report names the chosen employees, joined.
+    const keys = text(body.UserId)
+      .split(',')
+      .map(k => k.trim())
+      .filter(k => k !== '');
+    const members = keys.map(k => state.memberByKey(body.Company_Code, k));
+    const [reader] = members;
+    if (!reader || members.some(m => !m)) {
       return refuse('Employee not found');
     }
     const { company } = reader;
@@ -248,7 +254,10 @@ export const approvals: EndpointArea = api => {
     if (!isRange(dates)) {
       return dates;
     }
-    const who = chosen(body.emplist, readable(reader));
+    const who =
+      members.length > 1
+        ? chosen(body.emplist, members.flatMap(m => (m ? [m.user] : [])))
+        : chosen(body.emplist, readable(reader));
     return ok(
       state.manualPunches
         .filter(r => {

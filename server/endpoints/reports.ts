@@ -1,6 +1,6 @@
 import { isIsoDate } from '../dates';
 import { ok, refuse, type ReplyEnvelope } from '../envelope';
-import { num, text, type RequestBody } from '../input';
+import { text, type RequestBody } from '../input';
 import type { EndpointArea, EndpointHandler } from '../registry';
 import type { Company, ServiceState, User } from '../state';
 import fixture from '../fixtures/reports.json';
@@ -257,57 +257,6 @@ function employeeReader(state: ServiceState, body: RequestBody): { company: Comp
   return users.length > 0 && text(body.UserId).trim() !== '' ? { company, users } : refuse('Employee not found');
 }
 
-/** Reports answered with N made-up rows, for speed runs; set through `TestKitReportRows`. */
-const generatedRows = (state: ServiceState) => state.areaStore('reports.generated', () => new Map<string, number>());
-
-export function generateRows(n: number): Record<string, unknown>[] {
-  const rows = [];
-  for (let i = 0; i < n; i++) {
-    const day = `2025-01-${pad((i % 28) + 1)}`;
-    rows.push({
-      Name: `Employee ${i + 1}`,
-      PayCode: String(1000 + i),
-      Paycode: String(1000 + i),
-      CardNo: `C${1000 + i}`,
-      EMP_ID: String(1000 + i),
-      Department_Name: i % 3 === 0 ? 'Sales' : 'Accounts and Finance',
-      Company_Name: 'Zelmar Demo Ltd',
-      DateOffice: day,
-      DATEOFFICE: `${day} 09:${pad(i % 60)}:00`,
-      ShiftName: 'GEN',
-      In_Time: '09:30',
-      Out_Time: '18:00',
-      HoursWorked: '08:30',
-      LateArrival: '',
-      EarlyDeparture: '',
-      Astatus: 'P',
-      AStatus: 'P',
-      MonthDay: WEEKDAYS[i % 7],
-      FromDate: day,
-      ToDate: day,
-      Leave: 'CL',
-      Approved_Status: 'Approved',
-      PresentValue: 20,
-      AbsentValue: 2,
-      INOUT_TYPE: i % 2 === 0 ? 'Punch In' : 'Punch Out',
-      LATITUTE: 28.6139,
-      LONGITUTE: 77.209,
-      // Addresses of varying length, so cards differ in height.
-      LOCATION_DETAIL: `Gate ${i + 1}${', Connaught Place'.repeat(i % 4)}`,
-      IMAGE_DATA: '',
-    });
-  }
-  return rows;
-}
-
-/** Wraps a handler so a speed run can have it answer with generated rows. */
-const generated =
-  (name: string, handler: EndpointHandler): EndpointHandler =>
-  (body, ctx) => {
-    const n = generatedRows(ctx.state).get(name);
-    return n === undefined ? handler(body, ctx) : ok(generateRows(n));
-  };
-
 const adminDay = (kind: Kind): EndpointHandler => (body, { state }) => {
   const reader = administrator(state, body);
   if (!isReader(reader)) {
@@ -424,25 +373,6 @@ const ENDPOINTS: Record<string, EndpointHandler> = {
 
 export const reports: EndpointArea = api => {
   for (const [name, handler] of Object.entries(ENDPOINTS)) {
-    api.add(name, generated(name, handler));
+    api.add(name, handler);
   }
-  // Speed runs: {endpoint, rows} makes that report answer with that many rows until the next reseed; rows null ends it.
-  api.add('TestKitReportRows', (body, { state }) => {
-    const endpoint = text(body.endpoint);
-    if (!(endpoint in ENDPOINTS)) {
-      return refuse('endpoint must name a report of this area');
-    }
-    if (body.rows === null) {
-      generatedRows(state).delete(endpoint);
-      return ok([]);
-    }
-    const n = num(body.rows);
-    if (n === undefined || !Number.isInteger(n) || n < 0 || n > 100000) {
-      return refuse('rows must be a whole number from 0 to 100000');
-    }
-    generatedRows(state).set(endpoint, n);
-    return ok([{ endpoint, rows: n }]);
-  });
 };
-
-

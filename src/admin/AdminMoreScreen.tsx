@@ -6,9 +6,10 @@ import { Icon } from '../platform/icons';
 import { useLogoutDialog } from '../signin/useLogoutDialog';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { LogoutDialog } from '../widgets/LogoutDialog';
+import { MENU_GREY, menuRowStyles } from '../widgets/menuRows';
 import { openPlain, type PlainRoute } from '../widgets/routeParams';
 
-const GREY = '#555';
+const GREY = MENU_GREY;
 
 /** The menu's rows, top to bottom; a row without a route opens the sign-out dialog. */
 const ROWS: ReadonlyArray<{ caption: string; picture?: ImageSourcePropType; route?: PlainRoute }> = [
@@ -59,17 +60,6 @@ export function AdminMoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  list: { paddingBottom: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 16,
-    paddingHorizontal: 18,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  rowIcon: { width: 32, alignItems: 'center' },
+  ...menuRowStyles,
   picture: { width: 28, height: 28 },
-  rowCaption: { flex: 1, fontSize: 16, color: GREY, marginLeft: 12 },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -9,64 +9,20 @@ import {
   View,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { showAlert } from '../platform/alert';
 import { dimmedCover } from '../platform/dialogStyles';
 import * as geocoding from '../platform/geocoding';
 import { Icon } from '../platform/icons';
-import { getCurrentPosition, requestLocationPermission } from '../platform/location';
-import type { PositionFix } from '../platform/location.types';
-import { keyValue } from '../platform/keyValue';
-import { logLine } from '../platform/log';
-import { errorMessage, postAPI } from '../service/client';
-import { asText, messageOf } from '../service/envelope';
 import { settings } from '../service/settings';
-import { useAuth, userRowOf } from '../signin/AuthContext';
-import {
-  EMP_PERMISSIONS,
-  NO_PERMISSIONS,
-  parseCachedPermissions,
-  type EmployeePermissions,
-} from '../signin/permissions';
 import { useLogoutDialog } from '../signin/useLogoutDialog';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
 import { openPlain, type PlainRoute } from '../widgets/routeParams';
 import { LogoutDialog } from '../widgets/LogoutDialog';
-import {
-  buildLocationErrorMessage,
-  coordinatesAddress,
-  hasCode,
-  registrationSucceeded,
-} from './geoRegistration';
+import { MENU_GREY, menuRowStyles } from '../widgets/menuRows';
+import { useMoreMenu } from './useMoreMenu';
 
 geocoding.initGeocoder(settings.GEOCODING_KEY);
 
-const GREY = '#555';
-
-async function ensureLocationPermission(): Promise<boolean> {
-  try {
-    return (await requestLocationPermission()) === true;
-  } catch {
-    return false;
-  }
-}
-
-const getCurrentLocation = (): Promise<PositionFix> =>
-  getCurrentPosition({ enableHighAccuracy: false, timeout: 30000, maximumAge: 5000 });
-
-/** The first result's address, else the coordinates written out. */
-async function reverseGeocode(latitude: number, longitude: number): Promise<string> {
-  try {
-    const answer = await geocoding.reverseGeocode(latitude, longitude);
-    const results = Array.isArray(answer?.results) ? answer.results : [];
-    const address = results[0]?.formatted_address;
-    if (typeof address === 'string' && address !== '') {
-      return address;
-    }
-  } catch (e) {
-    logLine('[MORE] reverseGeocode error', e);
-  }
-  return coordinatesAddress(latitude, longitude);
-}
+const GREY = MENU_GREY;
 
 interface MenuRowProps {
   caption: string;
@@ -93,99 +49,10 @@ function MenuRow({ caption, icon, onPress }: MenuRowProps) {
 
 export function MoreScreen() {
   const navigation = useNavigation();
-  const { userInfo } = useAuth();
   const { dialogOpen, openDialog, closeDialog, handleLogout } = useLogoutDialog();
-  const [perms, setPerms] = useState<EmployeePermissions>(NO_PERMISSIONS);
-  const [loadingPerms, setLoadingPerms] = useState(true);
-  const [registering, setRegistering] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      try {
-        const text = await keyValue.getItem(EMP_PERMISSIONS);
-        if (text === null || text === undefined) {
-          logLine('[MORE] cached perms = (none) using defaults');
-          return;
-        }
-        JSON.parse(text); // a damaged entry is reported as such, not silently denied
-        const cached = parseCachedPermissions(text);
-        logLine('[MORE] cached perms =', cached);
-        if (alive) {
-          setPerms(cached);
-        }
-      } catch (e) {
-        logLine('[MORE] failed to read cached perms =', e);
-      } finally {
-        if (alive) {
-          setLoadingPerms(false);
-        }
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { showRegister, registering, registerGeoLocation } = useMoreMenu();
 
   const open = (route: PlainRoute) => () => openPlain(navigation, route);
-
-  const runRegistration = async () => {
-    const paycode = asText(userRowOf(userInfo)?.LOGIN_ID);
-    if (paycode === '') {
-      showAlert('Failed', 'Paycode (LOGIN_ID) not found.');
-      return;
-    }
-    setRegistering(true);
-    try {
-      if (!(await ensureLocationPermission())) {
-        showAlert('Permission Denied', 'Location permission is required.');
-        return;
-      }
-      const fix = await getCurrentLocation();
-      const address = await reverseGeocode(fix.latitude, fix.longitude);
-      const payload = {
-        DCLM_Location_Description: address,
-        DCLM_Longitude: String(fix.longitude),
-        DCLM_Latitude: String(fix.latitude),
-        DCLM_Paycode: paycode,
-      };
-      logLine('[MORE] Geo Payload:', payload);
-      const reply = await postAPI('SaveGeoLoaction', payload, { timeout: 60000 });
-      logLine('[MORE] Geo Response:', reply);
-      if (registrationSucceeded(reply)) {
-        showAlert('Success', 'Location registered successfully!');
-      } else {
-        showAlert('Failed', messageOf(reply) || 'Location registration failed.');
-      }
-    } catch (e) {
-      if (hasCode(e)) {
-        showAlert('Location Error', buildLocationErrorMessage(e));
-      } else {
-        showAlert('Failed', errorMessage(e, 'Something went wrong'));
-      }
-    } finally {
-      setRegistering(false);
-    }
-  };
-
-  const registerGeoLocation = () => {
-    showAlert(
-      'Register Location',
-      'Do You want to register your current location for GPS punch?',
-      [
-        { text: 'No', style: 'cancel' },
-        {
-          text: 'Yes',
-          onPress: () => {
-            runRegistration();
-          },
-        },
-      ],
-      { cancelable: true },
-    );
-  };
-
-  const showRegister = !loadingPerms && perms.EMPM_RigLocationShow === '1';
 
   return (
     <View style={styles.screen}>
@@ -241,18 +108,7 @@ export function MoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  list: { paddingBottom: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 16,
-    paddingHorizontal: 18,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  rowIcon: { width: 32, alignItems: 'center' },
-  rowCaption: { flex: 1, fontSize: 16, color: GREY, marginLeft: 12 },
+  ...menuRowStyles,
   dim: dimmedCover(0.5),
   card: {
     backgroundColor: '#fff',

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,128 +8,20 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Icons } from '../Icons';
 import { Icon } from '../platform/icons';
-import { logError, logLine } from '../platform/log';
-import { postAPI } from '../service/client';
-import { asEnvelope, type ReplyEnvelope } from '../service/envelope';
-import { useAuth, userRowOf } from '../signin/AuthContext';
-import { useSignInGuard } from '../signin/useSignInGuard';
 import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { serverImageUrl } from '../widgets/images';
 import { useExitOnBack } from '../widgets/useExitOnBack';
-import { localDateText, monthLine } from './homeDate';
-
-/** What the tab shows before any summary with rows has come. */
-const EMPTY_SUMMARY: ReplyEnvelope = {
-  Status: '',
-  Message: '',
-  Data: [
-    {
-      Intime: '',
-      Outtime: '',
-      Astatus: '',
-      PresentValue: '',
-      AbsentValue: '',
-      HLD: '',
-      WorkingDays: 0,
-      checkinnenabled: false,
-    },
-  ],
-};
-
-const hasRows = (reply: unknown): boolean => {
-  const data = asEnvelope(reply).Data;
-  return Array.isArray(data) && data.length > 0;
-};
-
-const firstRecord = (reply: unknown): Record<string, unknown> => {
-  const data = asEnvelope(reply).Data;
-  const row = Array.isArray(data) ? data[0] : undefined;
-  return typeof row === 'object' && row !== null && !Array.isArray(row)
-    ? (row as Record<string, unknown>)
-    : {};
-};
-
-/** A value as received; anything that cannot be drawn as text gives the fallback. */
-const shown = (v: unknown, fallback: string | number): string | number =>
-  typeof v === 'string' || typeof v === 'number'
-    ? v
-    : typeof v === 'boolean'
-    ? String(v)
-    : fallback;
-
-/** Texts and numbers as text; anything else counts as missing. */
-const plainText = (v: unknown): string =>
-  typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+import { monthLine } from './homeDate';
+import { firstRecord, shown } from './homeSummary';
+import { useHomeSummary } from './useHomeSummary';
 
 export function PageScreen() {
   const navigation = useNavigation();
-  const { userInfo } = useAuth();
-  const signedIn = useSignInGuard('strict');
-
-  const [summary, setSummary] = useState<ReplyEnvelope>(EMPTY_SUMMARY);
-  const [name, setName] = useState<string | null>(null);
-  const [pictureFile, setPictureFile] = useState<string | null>(null);
-  const [busy, setBusy] = useState(true);
-
-  // Read at every drawing, so a tab left open past midnight moves on to the new day.
-  const now = new Date();
-  const dateText = localDateText(now);
-
-  const load = useCallback(async () => {
-    if (!userInfo) {
-      logLine('CallAPI aborted: authContext or userInfo not available');
-      setBusy(false);
-      return;
-    }
-    const row = userRowOf(userInfo);
-    if (!row) {
-      logLine('CallAPI aborted: authContext.userInfo.Data[0] is missing');
-      setBusy(false);
-      return;
-    }
-    if (!signedIn) {
-      // The guard is on its way to Login; a reply held without 200 sends nothing.
-      return;
-    }
-    setBusy(true);
-    try {
-      const detail = await postAPI('DASHBOARDDETAILAPIPARAMETERRESPONSE', {
-        Company_Code: row.COMPANY_CODE,
-        PayCode: row.LOGIN_ID,
-        ReportDate: dateText,
-      });
-      if (hasRows(detail)) {
-        setSummary(asEnvelope(detail));
-      }
-      const profile = await postAPI('DASHBOARDUSERPROFILEAPIPARAMETERRESPONSE', {
-        Company_Code: row.COMPANY_CODE,
-        UserID: row.LOGIN_ID,
-      });
-      if (!hasRows(profile)) {
-        setName(null);
-        setPictureFile(null);
-      } else {
-        const p = firstRecord(profile);
-        const image = plainText(p.PROFILE_IMAGE);
-        const nameText = plainText(p.NAME);
-        setPictureFile(image !== '' ? image : null);
-        setName(nameText !== '' ? nameText : null);
-      }
-    } catch (e) {
-      logError('Error fetching data:', e);
-    } finally {
-      setBusy(false);
-    }
-  }, [userInfo, signedIn, dateText]);
-
-  useFocusEffect(
-    useCallback(() => {
-      load();
-    }, [load]),
-  );
+  const { signedIn, busy, summary, name, pictureFile, now, dateText, companyCode } =
+    useHomeSummary();
 
   useExitOnBack();
 
@@ -142,7 +34,6 @@ export function PageScreen() {
   }
 
   const row = firstRecord(summary);
-  const companyCode = userRowOf(userInfo)?.COMPANY_CODE;
   const openPunch = () => navigation.navigate('GpsScreen');
 
   return (

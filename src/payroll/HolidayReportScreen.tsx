@@ -62,8 +62,9 @@ export function HolidayReportScreen() {
         <ActivityIndicator size="large" color={BRAND_BLUE} style={styles.spinner} testID="holiday-loading" />
       ) : (
         <FlatList
-          // Reachable from the keyboard, so the cards can be scrolled without a pointer.
+          // Text-only cards: the list itself takes the focus, so the keyboard can scroll it.
           focusable
+          role="region"
           accessibilityLabel="Holidays"
           data={h.rows}
           keyExtractor={(_, i) => String(i)}

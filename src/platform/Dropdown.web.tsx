@@ -77,9 +77,11 @@ function ListDialog({
         style={styles.backdrop}
         onPress={onClose}
         testID={`${testID}-backdrop`}
+        // Taps only: the keyboard closes the list with Escape.
+        focusable={false}
       >
         {/* A press inside the card must not reach the backdrop and close the list. */}
-        <Pressable ref={cardRef} style={styles.card} onPress={() => undefined}>
+        <Pressable ref={cardRef} style={styles.card} onPress={() => undefined} focusable={false}>
           <Text style={styles.title}>{name}</Text>
           {search ? (
             <TextInput
@@ -159,8 +161,9 @@ function Field({
     <Pressable
       testID={testID}
       role="button"
-      // A button is read by its name alone: the chosen entry is part of it.
-      aria-label={placeholderShown ? name : `${name}: ${text}`}
+      // A button is read by its name alone: what it shows, chosen entry or
+      // placeholder, is part of it, as speech control users say what they see.
+      aria-label={text && text !== name ? `${name}: ${text}` : name}
       aria-haspopup="listbox"
       aria-expanded={open}
       aria-disabled={!!disabled}

@@ -57,8 +57,9 @@ export function AlertHost() {
   };
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismiss} {...name.dialog}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
-        <Pressable style={styles.card} testID="alert-dialog">
+      {/* The backdrop and the card take taps, not the focus: Escape closes, the buttons answer. */}
+      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop" focusable={false}>
+        <Pressable style={styles.card} testID="alert-dialog" focusable={false}>
           <Text style={styles.title} testID="alert-title" {...name.title}>
             {top.title}
           </Text>

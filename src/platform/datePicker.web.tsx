@@ -87,12 +87,15 @@ function PickerDialog({
         style={styles.backdrop}
         onPress={() => answer(null)}
         testID={`${testID}-backdrop`}
+        // Taps only: the keyboard closes the picker with Escape or Cancel.
+        focusable={false}
       >
         <Pressable
           ref={cardRef}
           style={styles.card}
           onPress={() => undefined}
           testID={testID}
+          focusable={false}
         >
           <Text style={styles.title}>{name}</Text>
           <input

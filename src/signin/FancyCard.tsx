@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import {
   Image,
   StyleSheet,
@@ -10,70 +10,13 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Icons } from '../Icons';
-import { decryptPassword, encryptPassword } from '../platform/cipher';
-import { UndecryptableError } from '../platform/cipher.types';
 import { Icon } from '../platform/icons';
 import { LoadingOverlay } from '../platform/LoadingOverlay';
-import { logError, logLine } from '../platform/log';
-import { errorMessage, isServiceError, postAPI } from '../service/client';
-import { asEnvelope, asText, messageOf, statusIs } from '../service/envelope';
 import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
-import { toastMsg } from '../widgets/toastMsg';
-import { ApiBaseDialog, loadApiBaseText } from './ApiBaseDialog';
-import { useAuth } from './AuthContext';
-import { clearCachedPermissions, fetchPermissions } from './permissions';
-import {
-  deleteSavedLogin,
-  readSavedLogin,
-  replaceSavedLogin,
-  SaveInsertError,
-} from './savedLogin';
-
-export const MISSING_FIELDS_MESSAGE =
-  'Company Code, Username, or Password is missing!';
-export const LOGIN_FAILED_MESSAGE = 'Login failed.';
-export const NO_USER_DATA_MESSAGE = 'No user data returned.';
-export const BAD_USER_DATA_MESSAGE = 'User data is missing or incorrect!';
-export const UNEXPECTED_ROLE_MESSAGE = 'Unexpected user type. Contact support.';
-export const LOGIN_ERROR_MESSAGE = 'Something went wrong, try again.';
-
-const LOGIN_ENDPOINT = 'LoginData';
-
-// Only messages are logged: an error may carry the reply, and the reply must not reach the console.
-const describe = (e: unknown): string => errorMessage(e, String(e));
-
-/**
- * What a failed request of the sign-in is logged as. Its message may be the
- * reply body, and a body can echo the form with the password in it.
- */
-export const describeRequestFailure = (e: unknown): string => {
-  if (isServiceError(e)) {
-    return e.status !== undefined ? `HTTP ${e.status}` : 'no answer from the service';
-  }
-  return e instanceof Error ? e.name : typeof e;
-};
-
-/** Replaces the saved login; failures are only logged. */
-export async function saveUserDetails(
-  companyCode: string,
-  userName: string,
-  password: string,
-): Promise<void> {
-  if (!companyCode || !userName || !password) {
-    return;
-  }
-  try {
-    const sealed = await encryptPassword(password);
-    await replaceSavedLogin(companyCode, userName, sealed);
-  } catch (e) {
-    if (e instanceof SaveInsertError) {
-      logError('Error saving user:', describe(e.reason));
-    } else {
-      logError('Error saving user details:', describe(e));
-    }
-  }
-}
+import { ApiBaseDialog } from './ApiBaseDialog';
+import type { SignedInRole } from './signIn';
+import { useSignIn } from './useSignIn';
 
 interface LoginFieldProps {
   icon: ImageSourcePropType;
@@ -106,140 +49,33 @@ function LoginField({ icon, children, ...input }: LoginFieldProps) {
 /** The login screen: typed or saved sign-in, and the base-URL dialog. */
 export function FancyCard() {
   const navigation = useNavigation();
-  const { login } = useAuth();
-  const [companyCode, setCompanyCode] = useState('');
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [apiVisible, setApiVisible] = useState(false);
-  const [apiText, setApiText] = useState('');
-  const signingIn = useRef(false);
-
-  const handleLogin = useCallback(
-    async (companyArg?: string, userArg?: string, passwordArg?: string) => {
-      // The overlay comes a render late; a second start in between would sign in twice.
-      if (signingIn.current) {
-        return;
-      }
-      signingIn.current = true;
-      setLoading(true);
-      try {
-        const company = companyArg || companyCode;
-        const user = userArg || userName;
-        const pass = passwordArg || password;
-        if (!company || !user || !pass) {
-          toastMsg(MISSING_FIELDS_MESSAGE);
-          return;
-        }
-        const body = {
-          Company_Code: company,
-          Login_ID: user,
-          Login_Password: pass,
-        };
-        const reply = await postAPI(LOGIN_ENDPOINT, body);
-        if (!statusIs(reply, 200)) {
-          toastMsg(messageOf(reply) || LOGIN_FAILED_MESSAGE);
-          return;
-        }
-        const data = asEnvelope(reply).Data;
-        if (!Array.isArray(data) || data.length === 0) {
-          toastMsg(NO_USER_DATA_MESSAGE);
-          return;
-        }
-        const first: unknown = data[0];
-        const row =
-          typeof first === 'object' && first !== null
-            ? (first as Record<string, unknown>)
-            : {};
-        const role = row.USER_LOGIN_TYPE;
-        if (!asText(role)) {
-          toastMsg(BAD_USER_DATA_MESSAGE);
-          return;
-        }
-
-        await login(LOGIN_ENDPOINT, body);
-
-        const permUserId = asText(row.LOGIN_ID);
-        const permCompany = asText(row.COMPANY_CODE) || company;
-        logLine('[LOGIN] permission user id =', permUserId);
-        logLine('[LOGIN] permission company code =', permCompany);
-        try {
-          const perms = await fetchPermissions(permUserId, permCompany);
-          logLine('[LOGIN] permissions saved =', perms);
-        } catch (e) {
-          logLine('[LOGIN] permission fetch failed =', describeRequestFailure(e));
-          // The previous user's rights must not carry over to this one.
-          await clearCachedPermissions().catch(err =>
-            logError('[LOGIN] permission cache not cleared =', describe(err)),
-          );
-        }
-
-        if (!companyArg) {
-          // Not awaited: the sign-in goes on while the row is written.
-          saveUserDetails(company, user, pass).catch(() => undefined);
-        }
-
-        if (role === 'User') {
-          navigation.navigate('Dashboard');
-        } else if (role === 'Admin') {
-          navigation.navigate('Admin');
-        } else {
-          toastMsg(UNEXPECTED_ROLE_MESSAGE);
-        }
-      } catch (e) {
-        logError('Login error:', describeRequestFailure(e));
-        toastMsg(LOGIN_ERROR_MESSAGE);
-      } finally {
-        signingIn.current = false;
-        setLoading(false);
+  const openPart = useCallback(
+    (role: SignedInRole) => {
+      if (role === 'User') {
+        navigation.navigate('Dashboard');
+      } else {
+        navigation.navigate('Admin');
       }
     },
-    [companyCode, userName, password, login, navigation],
+    [navigation],
   );
-
-  const autoLogin = useCallback(async () => {
-    let saved;
-    try {
-      saved = await readSavedLogin();
-    } catch (e) {
-      logError('Error during auto-login:', describe(e));
-      return;
-    }
-    if (!saved || !saved.COMP_CODE || !saved.USER_NAME || !saved.USER_PASS) {
-      return;
-    }
-    let savedPassword: string;
-    try {
-      savedPassword = await decryptPassword(saved.USER_PASS);
-    } catch (e) {
-      if (e instanceof UndecryptableError) {
-        // It can never be replayed; drop it and wait for the user.
-        logError('Saved login unreadable, removed:', e.message);
-        await deleteSavedLogin().catch(err =>
-          logError('Error saving user details:', describe(err)),
-        );
-      } else {
-        logError('Error during auto-login:', describe(e));
-      }
-      return;
-    }
-    await handleLogin(saved.COMP_CODE, saved.USER_NAME, savedPassword);
-  }, [handleLogin]);
-
-  // Once per screen, even when React runs effects twice in development.
-  const started = useRef(false);
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      autoLogin();
-    }
-  }, [autoLogin]);
-
-  const openApiModal = useCallback(async () => {
-    setApiText(await loadApiBaseText());
-    setApiVisible(true);
-  }, []);
+  const {
+    companyCode,
+    setCompanyCode,
+    userName,
+    setUserName,
+    password,
+    setPassword,
+    showPassword,
+    toggleShowPassword,
+    loading,
+    submit,
+    apiVisible,
+    apiText,
+    setApiText,
+    openApiModal,
+    closeApiModal,
+  } = useSignIn(openPart);
 
   return (
     <View style={styles.screen}>
@@ -291,7 +127,7 @@ export function FancyCard() {
               showPassword ? 'Hide password' : 'Show password'
             }
             style={styles.eye}
-            onPress={() => setShowPassword(v => !v)}
+            onPress={toggleShowPassword}
           >
             <Icon
               name={showPassword ? 'eye' : 'eye-slash'}
@@ -306,9 +142,7 @@ export function FancyCard() {
           testID="login-submit"
           accessibilityRole="button"
           style={styles.button}
-          onPress={() => {
-            handleLogin();
-          }}
+          onPress={submit}
         >
           <Text style={styles.buttonText}>Login</Text>
         </TouchableOpacity>
@@ -318,7 +152,7 @@ export function FancyCard() {
         visible={apiVisible}
         value={apiText}
         onChangeText={setApiText}
-        onClose={() => setApiVisible(false)}
+        onClose={closeApiModal}
       />
       <LoadingOverlay visible={loading} text="Logging in..." />
     </View>

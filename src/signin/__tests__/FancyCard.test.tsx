@@ -23,7 +23,8 @@ import {
 import { keyValue } from '../../platform/keyValue';
 import { API_BASE_HOST, DEFAULT_API_BASE } from '../../service/client';
 import { AuthProvider, useAuth, type AuthValue } from '../AuthContext';
-import { FancyCard, saveUserDetails } from '../FancyCard';
+import { FancyCard } from '../FancyCard';
+import { saveUserDetails } from '../signIn';
 import { EMP_PERMISSIONS } from '../permissions';
 import { getDatabase, readSavedLogin } from '../savedLogin';
 

@@ -1,6 +1,6 @@
 import * as Keychain from 'react-native-keychain';
 import { decryptPassword } from '../../platform/cipher';
-import { saveUserDetails } from '../FancyCard';
+import { saveUserDetails } from '../signIn';
 import { getDatabase, readSavedLogin } from '../savedLogin';
 import { signOut } from '../signOut';
 

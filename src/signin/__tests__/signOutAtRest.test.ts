@@ -1,5 +1,5 @@
 import { fileBytes } from '../../../jest/opSqliteOnSqlJs';
-import { saveUserDetails } from '../FancyCard';
+import { saveUserDetails } from '../signIn';
 import { getDatabase, readSavedLogin, USER_DB_NAME } from '../savedLogin';
 import { signOut } from '../signOut';
 

@@ -31,7 +31,7 @@ export function DateField({ spec, value, pickerOpen, onOpen, testID }: DateField
         accessibilityLabel={spec.label}
         style={styles.field}
         placeholder={spec.placeholder}
-        placeholderTextColor="#888"
+        placeholderTextColor="#666"
         value={shown}
         // The picker opens when the field gains focus, as a date field does.
         onFocus={() => {
@@ -52,7 +52,12 @@ export function DateField({ spec, value, pickerOpen, onOpen, testID }: DateField
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={spec.label} style={styles.field} onPress={onOpen}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${spec.label}: ${shown || spec.placeholder}`}
+      style={styles.field}
+      onPress={onOpen}>
       <Text style={shown ? styles.value : styles.placeholder}>{shown || spec.placeholder}</Text>
     </Pressable>
   );
@@ -73,5 +78,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   value: { color: '#555', fontSize: 15 },
-  placeholder: { color: '#777', fontSize: 15 },
+  placeholder: { color: '#666', fontSize: 15 },
 });

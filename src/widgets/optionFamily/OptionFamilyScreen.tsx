@@ -10,10 +10,17 @@ import type { OptionMember } from './member';
 import { OptionTileBar } from './OptionTileBar';
 import { useOptionScreen } from './useOptionScreen';
 
+const CHOOSE_EMPLOYEES = 'Select Employee(s)';
+
 function OptionFamilyScreen({ member }: { member: OptionMember }) {
   const s = useOptionScreen(member);
   const people = member.employees;
-  const placeholder = people?.placeholder ? (s.loading ? people.placeholder.loading : people.placeholder.idle) : undefined;
+  // The field's name is the text it shows, so a screen reader says what is seen.
+  const placeholder = people?.placeholder
+    ? s.loading
+      ? people.placeholder.loading
+      : people.placeholder.idle
+    : CHOOSE_EMPLOYEES;
   return (
     <View style={styles.page} testID={`options-${member.screen}`}>
       <CustomHeader title={member.title} />
@@ -31,7 +38,7 @@ function OptionFamilyScreen({ member }: { member: OptionMember }) {
                   search={people.search}
                   placeholder={placeholder}
                   label={people.pickerLabel}
-                  accessibilityLabel={people.label}
+                  accessibilityLabel={placeholder}
                 />
               ) : (
                 <Dropdown
@@ -42,7 +49,7 @@ function OptionFamilyScreen({ member }: { member: OptionMember }) {
                   search={people.search}
                   placeholder={placeholder}
                   label={people.pickerLabel}
-                  accessibilityLabel={people.label}
+                  accessibilityLabel={placeholder}
                 />
               )}
             </View>

@@ -35,7 +35,7 @@ export interface EmployeePickerSpec {
   label: string;
   /** the picker's heading over the chosen entries */
   pickerLabel?: string;
-  /** texts while the list loads and after; none leaves the facility's own and shows no loading state */
+  /** texts while the list loads and after; none shows "Select Employee(s)" and no loading state */
   placeholder?: { loading: string; idle: string };
   search: boolean;
 }

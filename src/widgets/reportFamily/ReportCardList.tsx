@@ -26,10 +26,14 @@ export function ReportCardList({ rows, card, context, layout }: ReportCardListPr
   return (
     <FlashList
       testID="report-list"
+      // The list scrolls by keyboard too, so it takes the focus in the browser.
+      focusable
+      accessibilityLabel="Report cards"
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       drawDistance={200}
+      maintainVisibleContentPosition={{ disabled: true }}
       contentContainerStyle={{ paddingVertical: 6 }}
     />
   );
