@@ -224,3 +224,35 @@ for (const { who, user, password } of TREES) {
     expect(failures).toEqual([]);
   });
 }
+
+// Dialogs a screen control opens besides the drop-downs the walk tries: one of each kind.
+const DIALOG_SAMPLES = [
+  { kind: 'a date picker', user: 'emp101', password: 'pass101', path: ['Dashboard', 'Report', 'DailyReport', 'DailyReportOptionScreen'], opener: 'date-field-0' },
+  { kind: 'the year list', user: 'emp101', password: 'pass101', path: ['Dashboard', 'Report', 'HolidayReport'], opener: 'holiday-year' },
+  { kind: 'a delete confirmation', user: 'admin', password: 'admin123', path: ['Admin', 'More', 'Masters', 'DepartmentMaster'], opener: 'master-delete-0' },
+];
+
+for (const { kind, user, password, path, opener } of DIALOG_SAMPLES) {
+  test(`${kind} is a named modal dialog that passes the accessibility checks`, async ({ page }) => {
+    await openFresh(page);
+    await signIn(page, '1001', user, password);
+    await expect.poll(() => routeNamesAt(page, path.slice(0, 1))).not.toBeNull();
+    await settle(page);
+    await openRoutePath(page, path);
+    await settle(page);
+    await page.getByTestId(opener).locator('visible=true').first().click();
+    const dialog = page.locator('[role="dialog"]');
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    const failures: string[] = [];
+    await checkAll(page, kind, failures);
+    expect(failures).toEqual([]);
+    const title = await dialog.evaluate(
+      el => el.getAttribute('aria-label') ?? document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.textContent ?? '',
+    );
+    expect(title).not.toBe('');
+    // Escape closes it; a confirmation may answer with an alert of its own.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: title, exact: true })).toHaveCount(0);
+  });
+}

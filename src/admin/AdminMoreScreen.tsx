@@ -7,11 +7,12 @@ import { useLogoutDialog } from '../signin/useLogoutDialog';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { LogoutDialog } from '../widgets/LogoutDialog';
 import { MENU_GREY, menuRowStyles } from '../widgets/menuRows';
+import { openPlain, type PlainRoute } from '../widgets/routeParams';
 
 const GREY = MENU_GREY;
 
 /** The menu's rows, top to bottom; a row without a route opens the sign-out dialog. */
-const ROWS: ReadonlyArray<{ caption: string; picture?: ImageSourcePropType; route?: string }> = [
+const ROWS: ReadonlyArray<{ caption: string; picture?: ImageSourcePropType; route?: PlainRoute }> = [
   { caption: ' Masters', picture: Icons.masters_icon, route: 'Masters' },
   { caption: 'Salary PDF', route: 'SalaryPdf' },
   { caption: ' User Profile', picture: Icons.enter_user_name, route: 'UserProfile' },
@@ -34,7 +35,7 @@ export function AdminMoreScreen() {
             accessibilityRole="button"
             accessibilityLabel={caption.trim()}
             style={styles.row}
-            onPress={route ? () => navigation.navigate(route as never) : openDialog}>
+            onPress={route ? () => openPlain(navigation, route) : openDialog}>
             <View style={styles.rowIcon}>
               {picture ? (
                 <Image testID="row-picture" source={picture} style={styles.picture} resizeMode="contain" />

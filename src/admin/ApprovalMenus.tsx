@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Icons } from '../Icons';
 import { AdminMenuCard } from '../widgets/AdminMenuCard';
 import { CustomHeader } from '../widgets/CustomHeader';
+import { openPlain } from '../widgets/routeParams';
 
 /** Both menus open the same approval routes; only their order and look differ. */
 export const ADMIN_APPROVAL_ENTRIES = [
@@ -46,7 +47,7 @@ export function ApprovalOptionScreen() {
             accessibilityRole="button"
             testID={`menu-row-${e.route}`}
             style={styles.row}
-            onPress={() => navigation.navigate(e.route as never)}>
+            onPress={() => openPlain(navigation, e.route)}>
             <Text style={styles.rowTitle}>{e.title}</Text>
             <Text style={styles.rowLine}>{e.line}</Text>
           </Pressable>

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { logLine } from '../platform/log';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import type { EmployeeOption } from '../widgets/employees';
 import { selectLeave } from '../widgets/leaveForm/leaveRequest';
 import { useLeaveForm, type LeaveForm } from '../widgets/leaveForm/useLeaveForm';
+import { popTo } from '../widgets/routeParams';
 import type { DropdownOption } from '../widgets/options';
 import { useEntryEmployees } from './entryEmployees';
 
@@ -31,7 +32,7 @@ export function useAdminLeaveEntry(): AdminLeaveEntry {
   const lastChoice = useRef(0);
 
   const onAccepted = useCallback(() => {
-    navigation.dispatch(StackActions.popTo('AdminEntryOptionScreen'));
+    navigation.dispatch(popTo('AdminEntryOptionScreen'));
   }, [navigation]);
   const form = useLeaveForm({ onAccepted, log: unlabelled });
   const { setLeaveKey, sendLeave } = form;

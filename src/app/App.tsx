@@ -1,10 +1,6 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { addBackPressListener } from '../platform/backButton';
 import { PlatformHosts } from '../platform/hosts';
@@ -16,7 +12,7 @@ import { Navigation } from './Navigation';
 
 registerIconSet(['solid', 'brand']);
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
 // On Android the navigators answer the back key themselves. The browser's
 // stand-in key reaches only listeners, so the navigators' default goes back

@@ -13,3 +13,13 @@ export const Navigation = stackFromTable('Navigation', [
   ['GpsScreen', screens.MapScreen],
   ['Admin', AdminDashboardTabNavigator],
 ]);
+
+/** Every route of both trees with its parameters, from the route tables. */
+export type AppRouteList = NonNullable<(typeof Navigation)['paramLists']>['all'];
+
+declare global {
+  namespace ReactNavigation {
+    // Declared once here, so screens below src/app get typed navigation without importing it.
+    interface RootParamList extends AppRouteList {}
+  }
+}

@@ -2,7 +2,9 @@ import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ScreenComponent } from './placeholders';
+import type { RouteParams } from './routeParams';
 import { tabNavigatorOptions, tabOptions } from './tabBar';
 
 /** A stack's routes in table order; the first row is the stack's first route. */
@@ -21,15 +23,55 @@ export interface TabRow {
 
 const stackOptions = { headerShown: false } as const;
 
-/** A navigator built from a table keeps its rows, so the route tree can be walked without rendering. */
-export type TableNavigator = ScreenComponent & {
+type ParamList = Record<string, object | undefined>;
+
+/**
+ * A navigator built from a table keeps its rows, so the route tree can be
+ * walked without rendering. `Own` is its param list, `All` the list of every
+ * route at or below it; neither exists at run time.
+ */
+export type TableNavigator<Own = ParamList, All = Own> = ScreenComponent & {
   routeTable: readonly { route: string; screen: ScreenComponent }[];
+  readonly paramLists?: { own: Own; all: All };
 };
 
-function withTable(
+/** A route's parameters: a nested navigator takes the screen to open inside it, a leaf its own or none. */
+type RowParams<Route extends string, Screen> =
+  Screen extends TableNavigator<infer Own extends object, unknown>
+    ? NavigatorScreenParams<Own> | undefined
+    : Route extends keyof RouteParams
+      ? RouteParams[Route]
+      : undefined;
+
+type KeysOfUnion<U> = U extends unknown ? keyof U : never;
+
+/** One list from several; a route held by more than one takes what any of them takes. */
+type MergeParamLists<U> = {
+  [K in KeysOfUnion<U> & string]: U extends unknown ? (K extends keyof U ? U[K] : never) : never;
+};
+
+type Row = { readonly route: string; readonly screen: ScreenComponent };
+
+type OwnList<Rows extends Row> = { [R in Rows as R['route']]: RowParams<R['route'], R['screen']> };
+
+type ChildLists<Rows extends Row> = Rows['screen'] extends infer S
+  ? S extends TableNavigator<unknown, infer All>
+    ? All
+    : never
+  : never;
+
+type AllList<Rows extends Row> = MergeParamLists<OwnList<Rows> | ChildLists<Rows>>;
+
+type Built<Rows extends Row> = TableNavigator<OwnList<Rows>, AllList<Rows>>;
+
+type StackRows<T extends StackTable> = {
+  [I in keyof T]: { route: T[I][0]; screen: T[I][1] };
+}[number];
+
+function withTable<Own, All>(
   navigator: ScreenComponent,
   rows: readonly { route: string; screen: ScreenComponent }[],
-): TableNavigator {
+): TableNavigator<Own, All> {
   return Object.assign(navigator, { routeTable: rows });
 }
 
@@ -53,12 +95,13 @@ export function routeLeaves(root: TableNavigator, above: readonly string[] = [])
 
 /**
  * Builds a named stack navigator from its table. The navigator is created when
- * the table loads, as all of them are at start.
+ * the table loads, as all of them are at start. The table is read as a
+ * constant, so its route names reach the param lists as literal types.
  */
-export function stackFromTable(
+export function stackFromTable<const T extends StackTable>(
   name: string,
-  table: StackTable,
-): TableNavigator {
+  table: T,
+): Built<StackRows<T>> {
   const Stack = createNativeStackNavigator();
   const routeNames = table.map(([route]) => route);
   function TableStack() {
@@ -73,17 +116,17 @@ export function stackFromTable(
     );
   }
   TableStack.displayName = name;
-  return withTable(
+  return withTable<OwnList<StackRows<T>>, AllList<StackRows<T>>>(
     TableStack,
     table.map(([route, screen]) => ({ route, screen })),
   );
 }
 
 /** Builds a named tab navigator from its table, with the shared tab bar. */
-export function tabsFromTable(
+export function tabsFromTable<const T extends readonly TabRow[]>(
   name: string,
-  table: readonly TabRow[],
-): TableNavigator {
+  table: T,
+): Built<T[number]> {
   const Tabs = createBottomTabNavigator();
   const routeNames = table.map(row => row.route);
   function TableTabs() {
@@ -103,5 +146,5 @@ export function tabsFromTable(
     );
   }
   TableTabs.displayName = name;
-  return withTable(TableTabs, table);
+  return withTable<OwnList<T[number]>, AllList<T[number]>>(TableTabs, table);
 }

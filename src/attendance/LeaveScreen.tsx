@@ -48,7 +48,7 @@ export function LeaveScreen() {
   const navigation = useNavigation();
   const { userInfo } = useAuth();
   const row = userRowOf(userInfo);
-  const onAccepted = useCallback(() => navigation.navigate('Home' as never), [navigation]);
+  const onAccepted = useCallback(() => navigation.navigate('Home'), [navigation]);
   const form = useLeaveForm({ onAccepted });
   const { loadLeaves } = form;
   useBackHeldWhile(form.start.pickerShown || form.end.pickerShown);

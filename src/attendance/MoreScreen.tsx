@@ -15,6 +15,7 @@ import { Icon } from '../platform/icons';
 import { settings } from '../service/settings';
 import { useLogoutDialog } from '../signin/useLogoutDialog';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { openPlain, type PlainRoute } from '../widgets/routeParams';
 import { LogoutDialog } from '../widgets/LogoutDialog';
 import { MENU_GREY, menuRowStyles } from '../widgets/menuRows';
 import { useMoreMenu } from './useMoreMenu';
@@ -51,7 +52,7 @@ export function MoreScreen() {
   const { dialogOpen, openDialog, closeDialog, handleLogout } = useLogoutDialog();
   const { showRegister, registering, registerGeoLocation } = useMoreMenu();
 
-  const open = (route: string) => () => navigation.navigate(route as never);
+  const open = (route: PlainRoute) => () => openPlain(navigation, route);
 
   return (
     <View style={styles.screen}>

@@ -34,7 +34,7 @@ export function PageScreen() {
   }
 
   const row = firstRecord(summary);
-  const openPunch = () => navigation.navigate('GpsScreen' as never);
+  const openPunch = () => navigation.navigate('GpsScreen');
 
   return (
     <ScrollView

@@ -1,13 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { Row } from '../service/envelope';
 import { useAuth, userRowOf } from '../signin/AuthContext';
+import { popTo } from '../widgets/routeParams';
 import { createGpsPunch, type GpsPunchView } from './gpsPunch';
 
 const START_POSITION = { latitude: 28.6139, longitude: 77.209 };
@@ -22,7 +17,7 @@ const regionAt = (latitude: number, longitude: number) => ({
 });
 
 export function useGpsPunch() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { userInfo } = useAuth();
   const [region, setRegion] = useState(() =>
     regionAt(START_POSITION.latitude, START_POSITION.longitude),
@@ -42,7 +37,7 @@ export function useGpsPunch() {
       // Back to the tabs beneath this screen, whose Home tab reloads on focus,
       // rather than a second set of tabs on top.
       backToDashboard: () =>
-        navigationRef.current.dispatch(StackActions.popTo('Dashboard')),
+        navigationRef.current.dispatch(popTo('Dashboard')),
     };
     return createGpsPunch(() => userRowRef.current, view);
   });

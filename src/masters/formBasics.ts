@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteOf, RoutesTaking } from '../widgets/routeParams';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import { ADD, type MasterFormParams } from './masterCommand';
 
@@ -16,7 +17,7 @@ export function useFormUser(): FormUser | undefined {
 
 /** The form's `Id`, read once when it opens; a form opened without one counts as a new record. */
 export function useFormId(): unknown {
-  const params = useRoute().params as Partial<MasterFormParams> | undefined;
+  const params = useRoute<RouteOf<RoutesTaking<MasterFormParams>>>().params;
   const id = useRef(params?.Id ?? ADD);
   return id.current;
 }

@@ -1,5 +1,6 @@
 import { asText, messageOf, rowsOf, statusIsLoose, type Row } from '../service/envelope';
-import { CONTACT_ADMIN_LOAD } from './masterCommand';
+import { CONTACT_ADMIN_LOAD, type MasterFormParams } from './masterCommand';
+import type { RouteName, RoutesTaking } from '../widgets/routeParams';
 
 /** The delete outcome's text: a fixed text, or the reply's own `Message`. */
 type ReplyText = string | { fromReply: true };
@@ -7,7 +8,7 @@ const REPLY: ReplyText = { fromReply: true };
 
 /** One master list screen: everything in which the members differ. */
 export interface MasterListMember {
-  route: string;
+  route: RouteName;
   title: string;
   listEndpoint: string;
   listWord: string;
@@ -18,7 +19,7 @@ export interface MasterListMember {
   deleteOk: ReplyText;
   deleteRefused: ReplyText;
   addLabel: string;
-  formRoute: string;
+  formRoute: RoutesTaking<MasterFormParams>;
   /** label and row field of each card line, in order */
   cardRows: readonly (readonly [label: string, field: string])[];
   idField: string;

@@ -1,5 +1,6 @@
 import { asText, firstRow, messageOf, statusIs, statusIsLoose } from '../service/envelope';
-import { CONTACT_ADMIN_LOAD, CONTACT_ADMIN_SAVE, isAdd, msgOf } from './masterCommand';
+import { CONTACT_ADMIN_LOAD, CONTACT_ADMIN_SAVE, isAdd, msgOf, type MasterFormParams } from './masterCommand';
+import type { RoutesTaking } from '../widgets/routeParams';
 import type { Notice } from './masterList';
 
 export interface FormField {
@@ -15,7 +16,7 @@ export interface FormField {
 
 /** One simple master form: everything in which the members differ. */
 export interface SimpleFormMember {
-  route: string;
+  route: RoutesTaking<MasterFormParams>;
   title: string;
   fields: readonly FormField[];
   loadEndpoint: string;

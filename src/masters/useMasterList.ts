@@ -16,8 +16,6 @@ import {
   type MasterListMember,
 } from './masterList';
 
-type Navigate = (route: string, params: object) => void;
-
 export interface MasterListState {
   cards: Row[];
   overlay: boolean;
@@ -36,7 +34,6 @@ export function useMasterList(m: MasterListMember): MasterListState {
   const companyCode = userRowOf(userInfo)?.COMPANY_CODE;
   const hasUser = userRowOf(userInfo) !== undefined;
   const navigation = useNavigation();
-  const navigate = navigation.navigate as unknown as Navigate;
 
   const [cards, setCards] = useState<Row[]>([]);
   const [overlay, setOverlay] = useState(true);
@@ -131,8 +128,8 @@ export function useMasterList(m: MasterListMember): MasterListState {
     cards,
     overlay,
     dialog,
-    handleAdd: () => navigate(m.formRoute, { Id: ADD }),
-    handleEdit: row => navigate(m.formRoute, { Id: row[m.idField] }),
+    handleAdd: () => navigation.navigate(m.formRoute, { Id: ADD }),
+    handleEdit: row => navigation.navigate(m.formRoute, { Id: row[m.idField] }),
     handleDelete: row => {
       pendingId.current = row[m.idField];
       setDialog(true);

@@ -58,6 +58,7 @@ export function LeaveBalanceReportScreen() {
         <FlatList
           // Reachable from the keyboard, so the cards can be scrolled without a pointer.
           focusable
+          role="region"
           accessibilityLabel="Leave balances"
           data={b.rows}
           keyExtractor={(_, i) => String(i)}

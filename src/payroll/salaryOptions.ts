@@ -1,5 +1,6 @@
 import { Icons } from '../Icons';
 import { LABELLED_EMPLOYEE_RULE } from '../widgets/employees';
+import type { DayReportParams, RoutesTaking } from '../widgets/routeParams';
 import { employeeLoader, type DateFieldSpec, type OptionMember, type OptionTile } from '../widgets/optionFamily';
 
 const DATE_CHECK = { need: 'date', field: 0, toast: 'Select Report From Date' } as const;
@@ -11,7 +12,7 @@ const dateField = (label: string, seed: DateFieldSpec['seed']): DateFieldSpec =>
   input: 'box',
 });
 
-const tile = (id: number, title: string, route: string): OptionTile => ({
+const tile = (id: number, title: string, route: RoutesTaking<DayReportParams>): OptionTile => ({
   id,
   title,
   picture: Icons.AttendanceReport,

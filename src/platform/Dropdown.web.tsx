@@ -78,10 +78,10 @@ function ListDialog({
         onPress={onClose}
         testID={`${testID}-backdrop`}
         // Taps only: the keyboard closes the list with Escape.
-        focusable={false}
+        tabIndex={-1}
       >
         {/* A press inside the card must not reach the backdrop and close the list. */}
-        <Pressable ref={cardRef} style={styles.card} onPress={() => undefined} focusable={false}>
+        <Pressable ref={cardRef} style={styles.card} onPress={() => undefined} tabIndex={-1}>
           <Text style={styles.title}>{name}</Text>
           {search ? (
             <TextInput

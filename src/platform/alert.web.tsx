@@ -58,8 +58,8 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismiss} {...name.dialog}>
       {/* The backdrop and the card take taps, not the focus: Escape closes, the buttons answer. */}
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop" focusable={false}>
-        <Pressable style={styles.card} testID="alert-dialog" focusable={false}>
+      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop" tabIndex={-1}>
+        <Pressable style={styles.card} testID="alert-dialog" tabIndex={-1}>
           <Text style={styles.title} testID="alert-title" {...name.title}>
             {top.title}
           </Text>

@@ -88,14 +88,14 @@ function PickerDialog({
         onPress={() => answer(null)}
         testID={`${testID}-backdrop`}
         // Taps only: the keyboard closes the picker with Escape or Cancel.
-        focusable={false}
+        tabIndex={-1}
       >
         <Pressable
           ref={cardRef}
           style={styles.card}
           onPress={() => undefined}
           testID={testID}
-          focusable={false}
+          tabIndex={-1}
         >
           <Text style={styles.title}>{name}</Text>
           <input

@@ -74,7 +74,7 @@ export function DocumentHost() {
     return null;
   }
   return (
-    <Modal visible animationType="none" onRequestClose={() => close(top)}>
+    <Modal visible animationType="none" onRequestClose={() => close(top)} aria-label={top.name}>
       <View style={styles.page} testID="document-viewer">
         <View style={styles.bar}>
           <Text style={styles.name} numberOfLines={1} role="heading">

@@ -12,7 +12,7 @@ const rows = [MENU_TILES.slice(0, 2), MENU_TILES.slice(2, 4), MENU_TILES.slice(4
 
 /** The report menu of both trees. */
 export function ReportOptionsScreen() {
-  const navigation = useNavigation() as unknown as MenuNavigation;
+  const navigation = useNavigation<MenuNavigation>();
   return (
     <View style={styles.page} testID="screen-ReportOptionsScreen">
       <CustomHeader title="Reports" />

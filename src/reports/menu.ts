@@ -1,13 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { NavigationProp } from '@react-navigation/native';
 import { AndroidIcons } from '../Android_icon';
 
 /** What the report menu needs of the navigation it is shown in. */
-export interface MenuNavigation {
-  getState(): { routeNames?: readonly string[] } | undefined;
-  navigate(...args: never[]): void;
-}
-
-type Navigate = (name: string, params?: object) => void;
+export type MenuNavigation = Pick<NavigationProp<ReactNavigation.RootParamList>, 'getState' | 'navigate'>;
 
 const EMPTY_RANGE = { ReportDateFrom: '', ReportDateTo: '' };
 
@@ -17,12 +13,11 @@ const EMPTY_RANGE = { ReportDateFrom: '', ReportDateTo: '' };
  * monthly report stack.
  */
 export function openLeaveBalance(navigation: MenuNavigation): void {
-  const navigate = navigation.navigate as unknown as Navigate;
-  const routeNames = navigation.getState()?.routeNames ?? [];
+  const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
   if (routeNames.includes('LeaveBalanceReport')) {
-    navigate('LeaveBalanceReport');
+    navigation.navigate('LeaveBalanceReport');
   } else {
-    navigate('MonthlyReport', { screen: 'LeaveBalanceReport' });
+    navigation.navigate('MonthlyReport', { screen: 'LeaveBalanceReport' });
   }
 }
 
@@ -32,25 +27,21 @@ export interface MenuTile {
   open: (navigation: MenuNavigation) => void;
 }
 
-const to =
-  (route: string, params?: object) =>
-  (navigation: MenuNavigation): void =>
-    (navigation.navigate as unknown as Navigate)(route, params);
 
 /** The six tiles, in reading order; the route table of the current tree decides which screen answers. */
 export const MENU_TILES: readonly MenuTile[] = [
-  { title: 'Daily Report', picture: AndroidIcons.daily_punch, open: to('DailyReport') },
+  { title: 'Daily Report', picture: AndroidIcons.daily_punch, open: n => n.navigate('DailyReport') },
   {
     title: 'Monthly Report',
     picture: AndroidIcons.Monthaly_punch,
-    open: to('MonthlyReport', { screen: 'MonthlyReportOptionScreen', params: EMPTY_RANGE }),
+    open: n => n.navigate('MonthlyReport', { screen: 'MonthlyReportOptionScreen', params: EMPTY_RANGE }),
   },
-  { title: 'GPS Report', picture: AndroidIcons.GPS_approval, open: to('GPSReport') },
-  { title: 'Holiday Report', picture: AndroidIcons.daily_punch, open: to('HolidayReport') },
+  { title: 'GPS Report', picture: AndroidIcons.GPS_approval, open: n => n.navigate('GPSReport') },
+  { title: 'Holiday Report', picture: AndroidIcons.daily_punch, open: n => n.navigate('HolidayReport') },
   {
     title: 'Leave/Manual Punch Report',
     picture: AndroidIcons.daily_punch,
-    open: to('MonthlyReport', { screen: 'LeaveOptionScreen', params: EMPTY_RANGE }),
+    open: n => n.navigate('MonthlyReport', { screen: 'LeaveOptionScreen', params: EMPTY_RANGE }),
   },
   { title: 'Leave Balance Report', picture: AndroidIcons.daily_punch, open: openLeaveBalance },
 ];

@@ -7,6 +7,7 @@ import {
   type OptionCheck,
   type OptionMember,
   type OptionTile,
+  type TileRoute,
 } from '../widgets/optionFamily';
 
 const CHOOSE_EMPLOYEE: OptionCheck = { need: 'employee', toast: 'Select at least 1 Employee' };
@@ -29,12 +30,11 @@ const EMPLOYEE_PICKER = {
   search: true,
 } as const;
 
-const tile = (id: number | undefined, title: string, route: string, params: OptionTile['params'], picture = Icons.AttendanceReport): OptionTile => ({
+const tile = (id: number | undefined, title: string, opens: TileRoute, picture = Icons.AttendanceReport): OptionTile => ({
   ...(id === undefined ? {} : { id }),
   title,
   picture,
-  route,
-  params,
+  ...opens,
 });
 
 /** The employee tree's option screens, and the leave and manual-punch one of both trees. */
@@ -46,7 +46,7 @@ export const EMPLOYEE_OPTION_SCREENS: readonly OptionMember[] = [
     employees: EMPLOYEE_PICKER,
     employeeParam: 'list',
     checks: [CHOOSE_EMPLOYEE, { need: 'date', field: 0, toast: 'First Select Date' }],
-    tiles: [tile(undefined, 'Attendance Report', 'DailyAttendanceReport', 'day', Icons.DailyReport)],
+    tiles: [tile(undefined, 'Attendance Report', { route: 'DailyAttendanceReport', params: 'day' }, Icons.DailyReport)],
     pickerStaysOnIOS: true,
   },
   {
@@ -56,7 +56,7 @@ export const EMPLOYEE_OPTION_SCREENS: readonly OptionMember[] = [
     employees: EMPLOYEE_PICKER,
     employeeParam: 'list',
     checks: [CHOOSE_EMPLOYEE, FROM, TO],
-    tiles: [tile(1, 'Attendance Report', 'MonthlyAttendanceReport', 'range')],
+    tiles: [tile(1, 'Attendance Report', { route: 'MonthlyAttendanceReport', params: 'range' })],
     pickerStaysOnIOS: false,
   },
   {
@@ -66,7 +66,7 @@ export const EMPLOYEE_OPTION_SCREENS: readonly OptionMember[] = [
     employees: EMPLOYEE_PICKER,
     employeeParam: 'list',
     checks: [CHOOSE_EMPLOYEE, FROM, TO],
-    tiles: [tile(undefined, 'GPS Punch Report', 'GPSTrackReport', 'range', Icons.gpsReport)],
+    tiles: [tile(undefined, 'GPS Punch Report', { route: 'GPSTrackReport', params: 'range' }, Icons.gpsReport)],
     pickerStaysOnIOS: false,
   },
   {
@@ -76,14 +76,14 @@ export const EMPLOYEE_OPTION_SCREENS: readonly OptionMember[] = [
     employees: { load: leaveScreenList, kind: 'multi', label: 'Select Employee', pickerLabel: 'Employees', search: true },
     employeeParam: 'list',
     checks: [CHOOSE_EMPLOYEE, FROM, TO],
-    tiles: [tile(1, 'Leave Report', 'LeaveReport', 'range'), tile(2, 'Manual Punch Report', 'ManualPunchReport', 'range')],
+    tiles: [tile(1, 'Leave Report', { route: 'LeaveReport', params: 'range' }), tile(2, 'Manual Punch Report', { route: 'ManualPunchReport', params: 'range' })],
     // Known to the handler though no tile carries them: the single-status reports, with the two dates only.
     hiddenTiles: [
-      tile(3, 'Absent Report', 'MonthlyAbsentReport', 'datesOnly'),
-      tile(4, 'Late Arrival Report', 'MonthlyLateArrivalReport', 'datesOnly'),
-      tile(5, 'Early Depature Report', 'MonthlyEarlyDepatureReport', 'datesOnly'),
-      tile(6, 'Miss Punch Report', 'MonthlyMissingPunchReport', 'datesOnly'),
-      tile(7, 'Leave Report', 'MonthlyLeaveReport', 'datesOnly'),
+      tile(3, 'Absent Report', { route: 'MonthlyAbsentReport', params: 'datesOnly' }),
+      tile(4, 'Late Arrival Report', { route: 'MonthlyLateArrivalReport', params: 'datesOnly' }),
+      tile(5, 'Early Depature Report', { route: 'MonthlyEarlyDepatureReport', params: 'datesOnly' }),
+      tile(6, 'Miss Punch Report', { route: 'MonthlyMissingPunchReport', params: 'datesOnly' }),
+      tile(7, 'Leave Report', { route: 'MonthlyLeaveReport', params: 'datesOnly' }),
     ],
     pickerStaysOnIOS: false,
   },
@@ -104,13 +104,13 @@ export const ADMIN_OPTION_SCREENS: readonly OptionMember[] = [
     employeeParam: 'joined',
     checks: [FROM],
     tiles: [
-      tile(1, 'Attendance Report', 'AdminDailyAttendanceReport', 'day'),
-      tile(2, 'Present Report', 'AdminDailyPresentReport', 'day'),
-      tile(3, 'Absent Report', 'AdminDailyAbsentReport', 'day'),
-      tile(4, 'Late Arrival Report', 'AdminDailyLateArrivalReport', 'day'),
-      tile(5, 'Early Departure Report', 'AdminDailyEarlyDepartureReport', 'day'),
-      tile(6, 'Missing Punch Report', 'AdminDailyMisPunchReport', 'day'),
-      tile(7, 'Leave Report', 'AdminDailyLeaveReport', 'day'),
+      tile(1, 'Attendance Report', { route: 'AdminDailyAttendanceReport', params: 'day' }),
+      tile(2, 'Present Report', { route: 'AdminDailyPresentReport', params: 'day' }),
+      tile(3, 'Absent Report', { route: 'AdminDailyAbsentReport', params: 'day' }),
+      tile(4, 'Late Arrival Report', { route: 'AdminDailyLateArrivalReport', params: 'day' }),
+      tile(5, 'Early Departure Report', { route: 'AdminDailyEarlyDepartureReport', params: 'day' }),
+      tile(6, 'Missing Punch Report', { route: 'AdminDailyMisPunchReport', params: 'day' }),
+      tile(7, 'Leave Report', { route: 'AdminDailyLeaveReport', params: 'day' }),
     ],
     pickerStaysOnIOS: true,
   },
@@ -122,14 +122,14 @@ export const ADMIN_OPTION_SCREENS: readonly OptionMember[] = [
     employeeParam: 'joined',
     checks: [FROM, TO],
     tiles: [
-      tile(1, 'Summary Report', 'AdminMonthlySummaryReport', 'range'),
-      tile(2, 'Attendance Report', 'AdminMonthlyAttendanceReport', 'range'),
-      tile(3, 'Present Report', 'AdminMonthlyPresentReport', 'range'),
-      tile(4, 'Absent Report', 'AdminMonthlyAbsentReport', 'range'),
-      tile(5, 'Late Arrival Report', 'AdminMonthlyLateArrivalReport', 'range'),
-      tile(6, 'Early Departure Report', 'AdminMonthlyEarlyDepatureReport', 'range'),
-      tile(7, 'Missing Punch Report', 'AdminMonthlyMissingPunchReport', 'range'),
-      tile(8, 'Leave Report', 'AdminMonthlyLeaveReport', 'range'),
+      tile(1, 'Summary Report', { route: 'AdminMonthlySummaryReport', params: 'range' }),
+      tile(2, 'Attendance Report', { route: 'AdminMonthlyAttendanceReport', params: 'range' }),
+      tile(3, 'Present Report', { route: 'AdminMonthlyPresentReport', params: 'range' }),
+      tile(4, 'Absent Report', { route: 'AdminMonthlyAbsentReport', params: 'range' }),
+      tile(5, 'Late Arrival Report', { route: 'AdminMonthlyLateArrivalReport', params: 'range' }),
+      tile(6, 'Early Departure Report', { route: 'AdminMonthlyEarlyDepatureReport', params: 'range' }),
+      tile(7, 'Missing Punch Report', { route: 'AdminMonthlyMissingPunchReport', params: 'range' }),
+      tile(8, 'Leave Report', { route: 'AdminMonthlyLeaveReport', params: 'range' }),
     ],
     pickerStaysOnIOS: false,
   },
@@ -140,7 +140,7 @@ export const ADMIN_OPTION_SCREENS: readonly OptionMember[] = [
     employees: ADMIN_PICKER({ request: 'data', reply: 'response' }),
     employeeParam: 'joined',
     checks: [FROM, TO],
-    tiles: [tile(1, 'GPS Report', 'GPSTrackReport', 'range')],
+    tiles: [tile(1, 'GPS Report', { route: 'GPSTrackReport', params: 'range' })],
     pickerStaysOnIOS: false,
   },
 ];

@@ -52,9 +52,9 @@ export function FancyCard() {
   const openPart = useCallback(
     (role: SignedInRole) => {
       if (role === 'User') {
-        navigation.navigate('Dashboard' as never);
+        navigation.navigate('Dashboard');
       } else {
-        navigation.navigate('Admin' as never);
+        navigation.navigate('Admin');
       }
     },
     [navigation],

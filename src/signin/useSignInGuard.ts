@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { popTo } from '../widgets/routeParams';
 import { isSignedInLoose, isSignedInStrict, useAuth } from './AuthContext';
 
 /**
@@ -14,7 +15,7 @@ export function useSignInGuard(mode: 'strict' | 'loose'): boolean {
   useEffect(() => {
     if (!signedIn) {
       // Back to the login screen beneath the tabs rather than a second one on top.
-      navigation.dispatch(StackActions.popTo('Login'));
+      navigation.dispatch(popTo('Login'));
     }
   }, [signedIn, userInfo, navigation]);
   return signedIn;

@@ -12,12 +12,13 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BRAND_BLUE } from './CustomHeader';
+import { openPlain, type PlainRoute } from './routeParams';
 
 export interface AdminMenuCardProps {
   title: string;
   icon: ImageSourcePropType;
   /** The route a press opens, by name. */
-  route: string;
+  route: PlainRoute;
   /** The approval and entry menus use the defaults; the masters menu sizes its own cards. */
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;
@@ -34,7 +35,7 @@ export function AdminMenuCard({ title, icon, route, style, iconStyle, titleStyle
       accessibilityLabel={title}
       testID={testID ?? `menu-card-${route}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, style]}
-      onPress={() => navigation.navigate(route as never)}>
+      onPress={() => openPlain(navigation, route)}>
       <Image source={icon} style={[styles.icon, iconStyle]} resizeMode="contain" />
       <Text style={[styles.title, titleStyle]}>{title}</Text>
     </Pressable>

@@ -40,10 +40,8 @@ test('goes back one screen, and leaves the key alone on the first screen', async
   await render(<App />);
   expect(backKey()).toBe(false);
 
-  const go = (name: string, params?: object) =>
-    act(async () => navigationRef.navigate(name, params));
-  await go('Dashboard', { screen: 'More' });
-  await go('Calendar');
+  await act(async () => navigationRef.navigate('Dashboard', { screen: 'More' }));
+  await act(async () => navigationRef.navigate('Calendar'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Calendar');
 
   let handled = false;

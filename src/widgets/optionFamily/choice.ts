@@ -1,5 +1,6 @@
 import type { DropdownKey } from '../../platform/Dropdown.types';
 import { localYmd } from '../dates';
+import type { DayReportParams, RangeReportParams, RoutesTaking } from '../routeParams';
 import type { DateSeed, OptionChoice, OptionMember, OptionTile } from './member';
 
 /** Where a picker opens before the first choice of its field. */
@@ -51,11 +52,17 @@ const day = (choice: OptionChoice, i: number): string => {
   return d ? wireDate(d) : '';
 };
 
+/** Where a tile goes and with what, its route paired with the parameters it takes. */
+export type TileOpening =
+  | { kind: 'day'; route: RoutesTaking<DayReportParams>; params: DayReportParams }
+  | { kind: 'range'; route: RoutesTaking<RangeReportParams>; params: RangeReportParams };
+
 /** The route parameters of a tile for the current choices. */
-export function tileParams(member: OptionMember, tile: OptionTile, choice: OptionChoice): object {
-  if (typeof tile.params === 'function') {
-    return tile.params(choice);
-  }
+export function tileParams(member: OptionMember, tile: OptionTile, choice: OptionChoice): DayReportParams | RangeReportParams {
+  return tileOpening(member, tile, choice).params;
+}
+
+export function tileOpening(member: OptionMember, tile: OptionTile, choice: OptionChoice): TileOpening {
   const employee =
     member.employeeParam === 'list'
       ? { employee: choice.employees.map(keyText) }
@@ -65,11 +72,11 @@ export function tileParams(member: OptionMember, tile: OptionTile, choice: Optio
   const status = member.status && choice.status !== undefined ? { [member.status.param]: choice.status } : {};
   switch (tile.params) {
     case 'day':
-      return { todayDate: day(choice, 0), ...employee, ...status };
+      return { kind: 'day', route: tile.route, params: { todayDate: day(choice, 0), ...employee, ...status } };
     case 'range':
-      return { ReportDateFrom: day(choice, 0), ReportDateTo: day(choice, 1), ...employee, ...status };
+      return { kind: 'range', route: tile.route, params: { ReportDateFrom: day(choice, 0), ReportDateTo: day(choice, 1), ...employee, ...status } };
     case 'datesOnly':
-      return { ReportDateFrom: day(choice, 0), ReportDateTo: day(choice, 1) };
+      return { kind: 'range', route: tile.route, params: { ReportDateFrom: day(choice, 0), ReportDateTo: day(choice, 1) } };
   }
 }
 

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { DropdownKey, DropdownOption } from '../../platform/Dropdown.types';
 import type { Row } from '../../service/envelope';
+import type { DayReportParams, RangeReportParams, RoutesTaking } from '../routeParams';
 
 /** Where a date picker opens before the field's first choice. */
 export type DateSeed = 'now' | 'todayNoon';
@@ -65,18 +66,20 @@ export interface OptionChoice {
 /**
  * The route parameters a tile sends: 'day' {todayDate, employee}, 'range'
  * {ReportDateFrom, ReportDateTo, employee}, 'datesOnly' the range without
- * `employee`, or a builder of the member's own.
+ * `employee`. The route must be one that takes them.
  */
-export type TileParams = 'day' | 'range' | 'datesOnly' | ((choice: OptionChoice) => object);
+export type TileParams = 'day' | 'range' | 'datesOnly';
 
-export interface OptionTile {
+export type TileRoute =
+  | { route: RoutesTaking<DayReportParams>; params: 'day' }
+  | { route: RoutesTaking<RangeReportParams>; params: 'range' | 'datesOnly' };
+
+export type OptionTile = TileRoute & {
   /** what `handleButtonClick` receives; none for a screen's only tile */
   id?: number;
   title: string;
   picture: ImageSourcePropType;
-  route: string;
-  params: TileParams;
-}
+};
 
 /**
  * One option screen: its controls, its checks and its tiles. A new member is

@@ -6,7 +6,7 @@ import type { PickerEvent } from '../../platform/datePicker.types';
 import { isIOS } from '../../platform/platformInfo';
 import { useAuth, userRowOf } from '../../signin/AuthContext';
 import { toastMsg } from '../toastMsg';
-import { failingCheck, seedMoment, tileOf, tileParams } from './choice';
+import { failingCheck, seedMoment, tileOf, tileOpening } from './choice';
 import type { OptionMember } from './member';
 
 export interface OptionScreenState {
@@ -25,8 +25,6 @@ export interface OptionScreenState {
   onPicked: (event: PickerEvent, date?: Date) => void;
   handleButtonClick: (id?: number) => void;
 }
-
-type Navigate = (route: string, params?: object) => void;
 
 /** The steps of one option screen: the employee list, the date fields and the tile press. */
 export function useOptionScreen(member: OptionMember): OptionScreenState {
@@ -113,7 +111,12 @@ export function useOptionScreen(member: OptionMember): OptionScreenState {
       toastMsg(toast);
       return;
     }
-    (navigation.navigate as unknown as Navigate)(tile.route, tileParams(member, tile, choice));
+    const opening = tileOpening(member, tile, choice);
+    if (opening.kind === 'day') {
+      navigation.navigate(opening.route, opening.params);
+    } else {
+      navigation.navigate(opening.route, opening.params);
+    }
   };
 
   const pickerValue =

@@ -4,12 +4,16 @@ import { useRoute } from '@react-navigation/native';
 import { LoadingOverlay } from '../../platform/LoadingOverlay';
 import { CustomHeader } from '../CustomHeader';
 import { ReportCardList } from './ReportCardList';
-import type { ReportMember, ReportParams } from './member';
+import type { DayReportParams, RangeReportParams, RouteOf, RoutesTaking } from '../routeParams';
+import type { ReportMember } from './member';
 import { useReport } from './useReport';
 
+/** Every report screen is opened with the dates of a day or of a range. */
+type ReportRoute = RoutesTaking<DayReportParams> | RoutesTaking<RangeReportParams>;
+
 function ReportFamilyScreen({ member }: { member: ReportMember }) {
-  const route = useRoute();
-  const { rows, busy, failure, companyCode } = useReport(member, route.params as ReportParams | undefined);
+  const route = useRoute<RouteOf<ReportRoute>>();
+  const { rows, busy, failure, companyCode } = useReport(member, route.params);
   const context = useMemo(() => ({ companyCode }), [companyCode]);
   let body: React.ReactNode;
   if (busy && member.busy === 'spinner') {
