@@ -45,7 +45,8 @@ test.describe('drop-downs', () => {
     await openKit(page);
     const field = page.getByTestId('kit-dropdown');
     await expect(field).toHaveAttribute('aria-haspopup', 'listbox');
-    await expect(field).toHaveAccessibleName('Leave type');
+    // The name carries what the field shows, its placeholder too.
+    await expect(field).toHaveAccessibleName('Leave type: Select item');
     await expect(field).toHaveAttribute('aria-expanded', 'false');
     await field.click();
     await expect(
