@@ -2,7 +2,6 @@ import type { DropdownKey, DropdownOption } from '../platform/Dropdown.types';
 import { messageOf, rowsOf, statusIsLoose } from '../service/envelope';
 import { localYmd } from '../widgets/dates';
 import { optionLabel } from '../widgets/options';
-import { CONTACT_ADMIN_LOAD } from './masterCommand';
 import { keyOf } from './employeeForm';
 import type { Notice } from './masterList';
 
@@ -77,12 +76,3 @@ export function holidayBody(v: HolidayValues & { from: Date; to: Date }, company
   };
 }
 
-export function judgeHolidaySave(reply: unknown): Notice & { done: boolean } {
-  if (statusIsLoose(reply, 200)) {
-    return { title: 'Success!', message: messageOf(reply), done: true };
-  }
-  if (statusIsLoose(reply, 300)) {
-    return { title: 'Important!', message: messageOf(reply), done: false };
-  }
-  return { title: 'Important!', message: CONTACT_ADMIN_LOAD, done: false };
-}

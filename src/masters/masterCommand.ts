@@ -1,5 +1,6 @@
 import { postAPI } from '../service/client';
-import { asText } from '../service/envelope';
+import { asText, messageOf, statusIsLoose } from '../service/envelope';
+import type { Notice } from './masterList';
 
 /** The request of the master lists, option lists, single-record loads and deletes; keys in this order. */
 export interface MasterCommand {
@@ -44,4 +45,15 @@ export function latestOnly() {
     next: () => ++seq,
     isLatest: (ticket: number) => ticket === seq,
   };
+}
+
+/** The loose rule of the holiday, shift and machine saves. */
+export function judgeLooseSave(reply: unknown): Notice & { done: boolean } {
+  if (statusIsLoose(reply, 200)) {
+    return { title: 'Success!', message: messageOf(reply), done: true };
+  }
+  if (statusIsLoose(reply, 300)) {
+    return { title: 'Important!', message: messageOf(reply), done: false };
+  }
+  return { title: 'Important!', message: CONTACT_ADMIN_LOAD, done: false };
 }

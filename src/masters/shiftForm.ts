@@ -1,5 +1,5 @@
 import type { DropdownOption } from '../platform/Dropdown.types';
-import { firstRow, messageOf, statusIsLoose } from '../service/envelope';
+import { firstRow, statusIsLoose } from '../service/envelope';
 import { CONTACT_ADMIN_LOAD, isAdd, msgOf } from './masterCommand';
 import type { FormUser } from './formBasics';
 import type { Notice } from './masterList';
@@ -116,13 +116,3 @@ export function judgeShiftLoad(reply: unknown): ShiftLoadOutcome {
   return { alert: { title: 'Important!', message: CONTACT_ADMIN_LOAD } };
 }
 
-/** The loose rule of the shift and machine saves. */
-export function judgeLooseSave(reply: unknown): Notice & { done: boolean } {
-  if (statusIsLoose(reply, 200)) {
-    return { title: 'Success!', message: messageOf(reply), done: true };
-  }
-  if (statusIsLoose(reply, 300)) {
-    return { title: 'Important!', message: messageOf(reply), done: false };
-  }
-  return { title: 'Important!', message: CONTACT_ADMIN_LOAD, done: false };
-}

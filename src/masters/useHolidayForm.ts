@@ -4,7 +4,8 @@ import { showAlert } from '../platform/alert';
 import { logError, logLine } from '../platform/log';
 import { postAPI } from '../service/client';
 import { useFormUser, useGoBack, useMounted, useOneAtATime } from './formBasics';
-import { HOLIDAY_OPTION_LISTS, checkHoliday, holidayBody, judgeHolidayOptions, judgeHolidaySave, type HolidayList } from './holidayForm';
+import { HOLIDAY_OPTION_LISTS, checkHoliday, holidayBody, judgeHolidayOptions, type HolidayList } from './holidayForm';
+import { judgeLooseSave } from './masterCommand';
 import { masterCommand } from './masterCommand';
 
 type Day = 'from' | 'to';
@@ -61,7 +62,7 @@ export function useHolidayForm() {
       const body = holidayBody({ ...values, from: values.from, to: values.to }, user.companyCode);
       logLine('Binded Data : ', body);
       try {
-        const outcome = judgeHolidaySave(await postAPI<unknown>('InsertUpdateMstHoliday', body));
+        const outcome = judgeLooseSave(await postAPI<unknown>('InsertUpdateMstHoliday', body));
         showAlert(outcome.title, outcome.message);
         if (outcome.done) {
           goBack();

@@ -16,7 +16,7 @@ import {
   type MachineText,
   type MachineValues,
 } from './machineForm';
-import { judgeLooseSave } from './shiftForm';
+import { judgeLooseSave } from './masterCommand';
 
 interface Defaults {
   model: DropdownOption | null;

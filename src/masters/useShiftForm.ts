@@ -9,7 +9,6 @@ import { isAdd, masterCommand } from './masterCommand';
 import {
   checkShift,
   hhmm,
-  judgeLooseSave,
   judgeShiftLoad,
   newShift,
   shiftBody,
@@ -18,6 +17,7 @@ import {
   type ShiftTime,
   type ShiftValues,
 } from './shiftForm';
+import { judgeLooseSave } from './masterCommand';
 
 export function useShiftForm() {
   const id = useFormId();
