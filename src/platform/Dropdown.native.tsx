@@ -16,6 +16,7 @@ import type {
   DropdownProps,
   MultiSelectProps,
 } from './Dropdown.types';
+import { ChosenEntries, chosenStyles } from './ChosenEntries';
 
 // The library matches values with a deep equality, so a key held as text would miss an entry
 // keyed by a number: it is always handed the entry's own key.
@@ -94,22 +95,13 @@ export function MultiSelect({
         visibleSelectedItem={false}
         onChange={report}
       />
-      {chosen.length > 0 ? (
-        <View style={styles.chosen} testID={`${testID}-chosen`}>
-          {label ? <Text style={styles.label}>{label}</Text> : null}
-          {chosen.map(o => (
-            <Text key={String(o.key)} style={styles.chip}>
-              {o.value}
-            </Text>
-          ))}
-        </View>
-      ) : null}
+      <ChosenEntries chosen={chosen} label={label} testID={testID} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, color: '#555', marginBottom: 4 },
+  label: chosenStyles.label,
   field: {
     minHeight: 48,
     borderWidth: 1,
@@ -117,13 +109,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
     backgroundColor: '#fff',
-  },
-  chosen: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: {
-    backgroundColor: '#e3f1fa',
-    color: '#114',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
   },
 });

@@ -24,6 +24,7 @@ import type {
   DropdownProps,
   MultiSelectProps,
 } from './Dropdown.types';
+import { ChosenEntries, chosenStyles } from './ChosenEntries';
 
 // react-native-element-dropdown does not serve the browser: its module build re-exports type-only
 // names as values, which the web bundler refuses, and its list has no listbox or option roles, so a
@@ -280,22 +281,13 @@ export function MultiSelect({
           onClose={() => setOpen(false)}
         />
       ) : null}
-      {chosen.length > 0 ? (
-        <View style={styles.chosen} testID={`${testID}-chosen`}>
-          {label ? <Text style={styles.label}>{label}</Text> : null}
-          {chosen.map(o => (
-            <Text key={String(o.key)} style={styles.chip}>
-              {o.value}
-            </Text>
-          ))}
-        </View>
-      ) : null}
+      <ChosenEntries chosen={chosen} label={label} testID={testID} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, color: '#555', marginBottom: 4 },
+  label: chosenStyles.label,
   field: {
     minHeight: 48,
     borderWidth: 1,
@@ -341,12 +333,4 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   doneText: { color: '#007abf', fontWeight: '600' },
-  chosen: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: {
-    backgroundColor: '#e3f1fa',
-    color: '#114',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
 });
