@@ -2,7 +2,12 @@ import { useEffect, useRef } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteOf, RoutesTaking } from '../widgets/routeParams';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import { ADD, type MasterFormParams } from './masterCommand';
+import type { DropdownOption } from '../platform/Dropdown.types';
+import { showAlert } from '../platform/alert';
+import { logError } from '../platform/log';
+import { postAPI } from '../service/client';
+import { ADD, masterCommand, type MasterFormParams } from './masterCommand';
+import type { Notice } from './masterList';
 
 export interface FormUser {
   companyCode: unknown;
@@ -60,4 +65,33 @@ export function useOneAtATime() {
       busy.current = false;
     }
   };
+}
+
+export type OptionListOutcome = { options: DropdownOption[] } | { alert: Notice } | { failure: string } | null;
+
+/**
+ * Asks for a form's option lists all at once, neither waiting for the other, and
+ * applies each answer as it comes: its entries, its alert, or a diagnostic line.
+ */
+export function loadOptionLists<L extends string>(
+  companyCode: unknown,
+  lists: readonly L[],
+  wordOf: (list: L) => string,
+  judge: (list: L, reply: unknown) => OptionListOutcome,
+  apply: (list: L, options: DropdownOption[]) => void,
+): void {
+  lists.forEach(list => {
+    postAPI<unknown>('SELECT_All_MasterData', masterCommand(companyCode, 0, wordOf(list)))
+      .then(reply => {
+        const outcome = judge(list, reply);
+        if (outcome && 'options' in outcome) {
+          apply(list, outcome.options);
+        } else if (outcome && 'alert' in outcome) {
+          showAlert(outcome.alert.title, outcome.alert.message);
+        } else if (outcome) {
+          logError('Error fetching data:', outcome.failure);
+        }
+      })
+      .catch(e => logError('Error fetching data:', e));
+  });
 }

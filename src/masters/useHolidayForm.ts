@@ -3,10 +3,9 @@ import type { DropdownKey, DropdownOption } from '../platform/Dropdown.types';
 import { showAlert } from '../platform/alert';
 import { logError, logLine } from '../platform/log';
 import { postAPI } from '../service/client';
-import { useFormUser, useGoBack, useMounted, useOneAtATime } from './formBasics';
+import { loadOptionLists, useFormUser, useGoBack, useMounted, useOneAtATime } from './formBasics';
 import { HOLIDAY_OPTION_LISTS, checkHoliday, holidayBody, judgeHolidayOptions, type HolidayList } from './holidayForm';
 import { judgeLooseSave } from './masterCommand';
-import { masterCommand } from './masterCommand';
 
 type Day = 'from' | 'to';
 
@@ -30,21 +29,10 @@ export function useHolidayForm() {
       return;
     }
     // BranchList, then CompanyList, neither waiting for the other.
-    (['branch', 'company'] as const).forEach(list => {
-      postAPI<unknown>('SELECT_All_MasterData', masterCommand(u.companyCode, 0, HOLIDAY_OPTION_LISTS[list].word))
-        .then(reply => {
-          const outcome = judgeHolidayOptions(list, reply);
-          if (outcome && 'options' in outcome) {
-            if (mounted.current) {
-              setOptions(o => ({ ...o, [list]: outcome.options }));
-            }
-          } else if (outcome && 'alert' in outcome) {
-            showAlert(outcome.alert.title, outcome.alert.message);
-          } else if (outcome) {
-            logError('Error fetching data:', outcome.failure);
-          }
-        })
-        .catch(e => logError('Error fetching data:', e));
+    loadOptionLists(u.companyCode, ['branch', 'company'] as const, list => HOLIDAY_OPTION_LISTS[list].word, judgeHolidayOptions, (list, entries) => {
+      if (mounted.current) {
+        setOptions(o => ({ ...o, [list]: entries }));
+      }
     });
   }, [mounted]);
 

@@ -3,8 +3,8 @@ import type { DropdownOption } from '../platform/Dropdown.types';
 import { showAlert } from '../platform/alert';
 import { logError, logLine } from '../platform/log';
 import { postAPI } from '../service/client';
-import { useFormId, useFormUser, useGoBack, useMounted, useOneAtATime } from './formBasics';
-import { isAdd, masterCommand } from './masterCommand';
+import { loadOptionLists, useFormId, useFormUser, useGoBack, useMounted, useOneAtATime } from './formBasics';
+import { isAdd, judgeLooseSave, masterCommand } from './masterCommand';
 import {
   checkMachine,
   DEFAULT_TIME_ZONE,
@@ -16,7 +16,6 @@ import {
   type MachineText,
   type MachineValues,
 } from './machineForm';
-import { judgeLooseSave } from './masterCommand';
 
 interface Defaults {
   model: DropdownOption | null;
@@ -40,21 +39,10 @@ export function useMachineForm() {
     if (!u) {
       return;
     }
-    (['timeZone', 'model'] as const).forEach(list => {
-      postAPI<unknown>('SELECT_All_MasterData', masterCommand(u.companyCode, 0, MACHINE_OPTION_LISTS[list].word))
-        .then(reply => {
-          const outcome = judgeMachineOptions(list, reply);
-          if (outcome && 'options' in outcome) {
-            if (mounted.current) {
-              setOptions(o => ({ ...o, [list]: outcome.options }));
-            }
-          } else if (outcome && 'alert' in outcome) {
-            showAlert(outcome.alert.title, outcome.alert.message);
-          } else if (outcome) {
-            logError('Error fetching data:', outcome.failure);
-          }
-        })
-        .catch(e => logError('Error fetching data:', e));
+    loadOptionLists(u.companyCode, ['timeZone', 'model'] as const, list => MACHINE_OPTION_LISTS[list].word, judgeMachineOptions, (list, entries) => {
+      if (mounted.current) {
+        setOptions(o => ({ ...o, [list]: entries }));
+      }
     });
     if (isAdd(openId)) {
       return;
