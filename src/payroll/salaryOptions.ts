@@ -1,11 +1,11 @@
 import { Icons } from '../Icons';
 import { LABELLED_EMPLOYEE_RULE } from '../widgets/employees';
 import type { DayReportParams, RoutesTaking } from '../widgets/routeParams';
-import { employeeLoader, type DateFieldSpec, type OptionMember, type OptionTile } from '../widgets/optionFamily';
+import { employeeLoader, type DateFieldRow, type OptionMember, type OptionTile } from '../widgets/optionFamily';
 
 const DATE_CHECK = { need: 'date', field: 0, toast: 'Select Report From Date' } as const;
 
-const dateField = (label: string, seed: DateFieldSpec['seed']): DateFieldSpec => ({
+const dateField = (label: string, seed: DateFieldRow['seed']): DateFieldRow => ({
   label,
   placeholder: 'Select Date',
   seed,

@@ -9,7 +9,7 @@ import {
   type BlankRule,
   type CardBuilder,
   type CardLineView,
-  type LineSpec,
+  type CardLine,
 } from '../widgets/reportFamily';
 
 /** The name of an attendance row: `Name`, else the first key that reads "Name..." once its blanks are tidied. */
@@ -34,7 +34,7 @@ export function punchType(value: unknown): { value: string; color: string } {
   return { value: safeText(value), color: COLORS.grey };
 }
 
-const punchTypeLine = (label: string): LineSpec => ({ label, keys: ['INOUT_TYPE'], paint: punchType });
+const punchTypeLine = (label: string): CardLine => ({ label, keys: ['INOUT_TYPE'], paint: punchType });
 
 // The employee's date-range reports: every blank value shows as "-".
 
@@ -205,7 +205,7 @@ export const dailyAttendanceCard: CardBuilder = (received, index) => {
 
 // The administrator's reports: values as received, null showing nothing.
 
-const COMMON: readonly LineSpec[] = [
+const COMMON: readonly CardLine[] = [
   line('Name ', 'Name'),
   line('Pay Code ', 'PayCode'),
   line('Card No.', 'CardNo'),
@@ -216,7 +216,7 @@ const COMMON: readonly LineSpec[] = [
 const asIs: BlankRule = 'asIs';
 
 /** An administrator's attendance card: the five common lines, then the member's own. */
-export const adminCard = (...lines: LineSpec[]): CardBuilder => linesCard({ blank: asIs, lines: [...COMMON, ...lines] });
+export const adminCard = (...lines: CardLine[]): CardBuilder => linesCard({ blank: asIs, lines: [...COMMON, ...lines] });
 
 export const adminSummaryCard = linesCard({
   blank: asIs,

@@ -3,7 +3,7 @@ import {
   adminScreensList,
   employeeScreensList,
   leaveScreenList,
-  type DateFieldSpec,
+  type DateFieldRow,
   type OptionCheck,
   type OptionMember,
   type OptionTile,
@@ -14,7 +14,7 @@ const CHOOSE_EMPLOYEE: OptionCheck = { need: 'employee', toast: 'Select at least
 const FROM: OptionCheck = { need: 'date', field: 0, toast: 'Select Report From Date' };
 const TO: OptionCheck = { need: 'date', field: 1, toast: 'Select Report To Date' };
 
-const field = (label: string, seed: DateFieldSpec['seed'], input: DateFieldSpec['input'] = 'text', placeholder = label): DateFieldSpec => ({
+const field = (label: string, seed: DateFieldRow['seed'], input: DateFieldRow['input'] = 'text', placeholder = label): DateFieldRow => ({
   label,
   placeholder,
   seed,
@@ -92,7 +92,7 @@ export const EMPLOYEE_OPTION_SCREENS: readonly OptionMember[] = [
 const ADMIN_PICKER = (log: { request?: string; reply?: string }) =>
   ({ load: adminScreensList(log), kind: 'multi', label: 'Select Employee', pickerLabel: 'Employees', search: false }) as const;
 
-const box = (label: string, seed: DateFieldSpec['seed']) => field(label, seed, 'box', 'Select Date');
+const box = (label: string, seed: DateFieldRow['seed']) => field(label, seed, 'box', 'Select Date');
 
 /** The administrator's daily, monthly and GPS option screens. */
 export const ADMIN_OPTION_SCREENS: readonly OptionMember[] = [

@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { fieldText } from './choice';
-import type { DateFieldSpec } from './member';
+import type { DateFieldRow } from './member';
 
 export interface DateFieldProps {
-  spec: DateFieldSpec;
+  field: DateFieldRow;
   value: Date | undefined;
   /** whether this field's picker is shown */
   pickerOpen: boolean;
@@ -13,8 +13,8 @@ export interface DateFieldProps {
 }
 
 /** A date field: its chosen day, or its placeholder; it never takes typing. */
-export function DateField({ spec, value, pickerOpen, onOpen, testID }: DateFieldProps) {
-  const shown = fieldText(value, spec.shows);
+export function DateField({ field, value, pickerOpen, onOpen, testID }: DateFieldProps) {
+  const shown = fieldText(value, field.shows);
   // A closing browser dialog hands the focus back to the field; that is not a
   // new visit, so it must not open the picker again.
   const wasOpen = useRef(false);
@@ -24,13 +24,13 @@ export function DateField({ spec, value, pickerOpen, onOpen, testID }: DateField
     ignoreFocus.current = true;
   }
   wasOpen.current = pickerOpen;
-  if (spec.input === 'text') {
+  if (field.input === 'text') {
     return (
       <TextInput
         testID={testID}
-        accessibilityLabel={spec.label}
+        accessibilityLabel={field.label}
         style={styles.field}
-        placeholder={spec.placeholder}
+        placeholder={field.placeholder}
         placeholderTextColor="#666"
         value={shown}
         // The picker opens when the field gains focus, as a date field does.
@@ -55,10 +55,10 @@ export function DateField({ spec, value, pickerOpen, onOpen, testID }: DateField
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${spec.label}: ${shown || spec.placeholder}`}
+      accessibilityLabel={`${field.label}: ${shown || field.placeholder}`}
       style={styles.field}
       onPress={onOpen}>
-      <Text style={shown ? styles.value : styles.placeholder}>{shown || spec.placeholder}</Text>
+      <Text style={shown ? styles.value : styles.placeholder}>{shown || field.placeholder}</Text>
     </Pressable>
   );
 }

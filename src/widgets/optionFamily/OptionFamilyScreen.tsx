@@ -70,11 +70,11 @@ function OptionFamilyScreen({ member }: { member: OptionMember }) {
             </View>
           </>
         ) : null}
-        {member.dates.map((spec, i) => (
-          <View key={spec.label + i}>
-            <Text style={styles.label}>{spec.label}</Text>
+        {member.dates.map((field, i) => (
+          <View key={field.label + i}>
+            <Text style={styles.label}>{field.label}</Text>
             <DateField
-              spec={spec}
+              field={field}
               value={s.days[i]}
               pickerOpen={s.openField === i}
               onOpen={() => s.openPicker(i)}

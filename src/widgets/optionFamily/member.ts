@@ -7,7 +7,7 @@ import type { DayReportParams, RangeReportParams, RoutesTaking } from '../routeP
 export type DateSeed = 'now' | 'todayNoon';
 
 /** One date field of an option screen. */
-export interface DateFieldSpec {
+export interface DateFieldRow {
   /** the bold label above the field */
   label: string;
   /** the field's text while no day is chosen */
@@ -27,7 +27,7 @@ export interface EmployeeLoadOutcome {
 
 export type EmployeeLoader = (user: Row | undefined) => Promise<EmployeeLoadOutcome>;
 
-export interface EmployeePickerSpec {
+export interface EmployeePickerRow {
   load: EmployeeLoader;
   /** 'multi' chooses several employees; 'single' one, from a drop-down */
   kind: 'multi' | 'single';
@@ -41,7 +41,7 @@ export interface EmployeePickerSpec {
 }
 
 /** A single-select of fixed entries whose chosen key travels under `param`. */
-export interface StatusPickerSpec {
+export interface StatusPickerRow {
   label: string;
   options: readonly DropdownOption[];
   param: string;
@@ -90,9 +90,9 @@ export interface OptionMember {
   screen: string;
   title: string;
   /** date fields in order: one for a day, two for a range, none for a screen without dates */
-  dates: readonly DateFieldSpec[];
-  employees?: EmployeePickerSpec;
-  status?: StatusPickerSpec;
+  dates: readonly DateFieldRow[];
+  employees?: EmployeePickerRow;
+  status?: StatusPickerRow;
   /** how `employee` travels: a list of key texts, one text joined by ",", or not at all */
   employeeParam: 'list' | 'joined' | 'none';
   checks: readonly OptionCheck[];

@@ -41,16 +41,16 @@ export function useOptionScreen(member: OptionMember): OptionScreenState {
   const firstUser = useRef(user);
 
   useEffect(() => {
-    const spec = member.employees;
-    if (!spec) {
+    const picker = member.employees;
+    if (!picker) {
       return;
     }
     let mounted = true;
-    const showsLoading = spec.placeholder !== undefined && firstUser.current !== undefined;
+    const showsLoading = picker.placeholder !== undefined && firstUser.current !== undefined;
     if (showsLoading) {
       setLoading(true);
     }
-    spec.load(firstUser.current).then(outcome => {
+    picker.load(firstUser.current).then(outcome => {
       if (mounted) {
         setOptions(outcome.options);
         setLoading(false);

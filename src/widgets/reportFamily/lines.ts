@@ -26,7 +26,7 @@ export function firstPresent(row: Row, keys: readonly string[]): unknown {
 }
 
 /** One line of a card table: a label and where its value comes from. */
-export interface LineSpec {
+export interface CardLine {
   label: string;
   /** the keys tried in order (the first present one gives the value) */
   keys: readonly string[];
@@ -39,10 +39,10 @@ export interface LineSpec {
   heading?: boolean;
 }
 
-export const line = (label: string, ...keys: string[]): LineSpec => ({ label, keys });
+export const line = (label: string, ...keys: string[]): CardLine => ({ label, keys });
 
-export interface LinesCardSpec {
-  lines: readonly LineSpec[];
+export interface LinesCardShape {
+  lines: readonly CardLine[];
   blank: BlankRule;
   /** the photo's address from the row, for the GPS cards */
   photo?: (row: Row, companyCode: unknown) => string;
@@ -50,12 +50,12 @@ export interface LinesCardSpec {
 }
 
 /** A card builder from a table of lines. */
-export function linesCard(spec: LinesCardSpec): CardBuilder {
+export function linesCard(shape: LinesCardShape): CardBuilder {
   return (row, _index, ctx) => {
     const lines: CardLineView[] = [];
-    for (const l of spec.lines) {
+    for (const l of shape.lines) {
       const raw = l.read ? l.read(row) : firstPresent(row, l.keys);
-      const painted = l.paint ? l.paint(raw, spec.blank) : { value: show(spec.blank, raw) };
+      const painted = l.paint ? l.paint(raw, shape.blank) : { value: show(shape.blank, raw) };
       if (l.omitWhenDash && painted.value === '-') {
         continue;
       }
@@ -63,8 +63,8 @@ export function linesCard(spec: LinesCardSpec): CardBuilder {
     }
     return {
       lines,
-      ...(spec.photo ? { photo: spec.photo(row, ctx.companyCode) } : {}),
-      ...(spec.footer ? { footer: spec.footer(row) } : {}),
+      ...(shape.photo ? { photo: shape.photo(row, ctx.companyCode) } : {}),
+      ...(shape.footer ? { footer: shape.footer(row) } : {}),
     };
   };
 }
