@@ -1,26 +1,14 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '../platform/alert';
 import { useDialogName } from '../platform/dialogName';
-import { useDialogBack } from '../widgets/useDialogBack';
+import { useConfirmDialogBack, type ConfirmDialogProps } from '../widgets/useDialogBack';
 
-export interface MasterDeleteDialogProps {
-  visible: boolean;
-  onConfirm: () => void;
-  /** "Cancel" and the back key */
-  onCancel: () => void;
-}
+export type MasterDeleteDialogProps = ConfirmDialogProps;
 
 /** The confirmation before a master record is deleted. */
 export function MasterDeleteDialog({ visible, onConfirm, onCancel }: MasterDeleteDialogProps) {
   const name = useDialogName();
-  const onBack = useDialogBack(
-    visible,
-    useCallback(() => {
-      showAlert('Modal has been closed.');
-      onCancel();
-    }, [onCancel]),
-  );
+  const onBack = useConfirmDialogBack(visible, onCancel);
 
   return (
     <Modal animationType="none" transparent visible={visible} onRequestClose={onBack} {...name.dialog}>

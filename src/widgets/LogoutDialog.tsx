@@ -1,27 +1,14 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '../platform/alert';
 import { useDialogName } from '../platform/dialogName';
-import { useDialogBack } from './useDialogBack';
+import { useConfirmDialogBack, type ConfirmDialogProps } from './useDialogBack';
 
-export interface LogoutDialogProps {
-  visible: boolean;
-  /** "Yes Logout": the caller signs out and closes the dialog. */
-  onConfirm: () => void;
-  /** "Cancel" and the back button: the caller closes the dialog. */
-  onCancel: () => void;
-}
+export type LogoutDialogProps = ConfirmDialogProps;
 
 /** The sign-out confirmation of both More menus. */
 export function LogoutDialog({ visible, onConfirm, onCancel }: LogoutDialogProps) {
   const name = useDialogName();
-  const onBack = useDialogBack(
-    visible,
-    useCallback(() => {
-      showAlert('Modal has been closed.');
-      onCancel();
-    }, [onCancel]),
-  );
+  const onBack = useConfirmDialogBack(visible, onCancel);
 
   return (
     <Modal

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { showAlert } from '../platform/alert';
 import { addBackPressListener } from '../platform/backButton';
 
 /**
@@ -31,4 +32,24 @@ export function useDialogBack(visible: boolean, close: () => void): () => void {
   }, [visible, closeOnce]);
 
   return closeOnce;
+}
+
+/** The yes-or-cancel dialogs of sign-out and delete: what their callers pass. */
+export interface ConfirmDialogProps {
+  visible: boolean;
+  /** The yes button: the caller acts and closes the dialog. */
+  onConfirm: () => void;
+  /** "Cancel" and the back key: the caller closes the dialog. */
+  onCancel: () => void;
+}
+
+/** The confirmations' back key: it says the dialog has closed, then cancels. */
+export function useConfirmDialogBack(visible: boolean, onCancel: () => void): () => void {
+  return useDialogBack(
+    visible,
+    useCallback(() => {
+      showAlert('Modal has been closed.');
+      onCancel();
+    }, [onCancel]),
+  );
 }
