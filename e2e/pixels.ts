@@ -58,7 +58,7 @@ export function decodePng(png: Buffer): Pixels {
           predicted = up;
           break;
         case 3:
-          predicted = (left + up) >> 1;
+          predicted = Math.floor((left + up) / 2);
           break;
         case 4: {
           const p = left + up - upLeft;
@@ -69,7 +69,7 @@ export function decodePng(png: Buffer): Pixels {
         default:
           throw new Error(`unknown PNG filter ${filter}`);
       }
-      rows[out + x] = (line[x] + predicted) & 0xff;
+      rows[out + x] = (line[x] + predicted) % 256;
     }
   }
   const rgba = new Uint8Array(width * height * 4);
