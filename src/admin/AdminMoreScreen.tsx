@@ -61,5 +61,6 @@ export function AdminMoreScreen() {
 
 const styles = StyleSheet.create({
   ...menuRowStyles,
-  picture: { width: 28, height: 28 },
+  // The pictures are white glyphs: drawn in the rows' grey, as the PDF icon is, or they vanish on white.
+  picture: { width: 28, height: 28, tintColor: GREY },
 });

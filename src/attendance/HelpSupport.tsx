@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../Icons';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import { CustomHeader } from '../widgets/CustomHeader';
+import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
 import { loadCompanyContact, type CompanyContact } from './helpSupport';
 
 const NONE: CompanyContact = { name: '', address: '', phone: '', email: '' };
@@ -29,7 +29,7 @@ export function HelpSupport() {
     <View style={styles.page}>
       <CustomHeader title="Help" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={Icons.support} style={styles.picture} resizeMode="contain" />
+        <Image testID="help-picture" source={Icons.support} style={styles.picture} resizeMode="contain" />
         <Text style={styles.heading}>Get Support</Text>
         <Text style={styles.text}>
           For any support request regards your technical support please feel free to speak with us at below.
@@ -54,7 +54,8 @@ export function HelpSupport() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { alignItems: 'center', padding: 20 },
-  picture: { width: 120, height: 120, marginBottom: 16 },
+  // A white glyph: tinted in the brand blue, or it vanishes on the white page.
+  picture: { width: 120, height: 120, marginBottom: 16, tintColor: BRAND_BLUE },
   heading: { fontSize: 20, fontWeight: 'bold', color: '#222', marginBottom: 8 },
   text: { textAlign: 'center', color: '#444', marginBottom: 16 },
   line: { textAlign: 'center', color: '#222', marginVertical: 4 },
