@@ -1,35 +1,69 @@
 import { dismissTopAlert } from './alert';
+import { createBackHistory, type BackHistory } from './backHistory';
 import { createListStore } from './store';
 import type { BackPressHandler, Subscription } from './backButton.types';
 
-// The browser has no back key of its own for the app: Escape stands for it.
+// The browser has no back key of its own for the app: Escape and the browser's
+// Back button stand for it.
 const handlers: BackPressHandler[] = [];
 const exited = createListStore<true>();
 
-function onKeyDown(event: KeyboardEvent) {
-  if (event.key !== 'Escape') {
-    return;
-  }
+/** One press of the back key; `closeDialog` asks an open dialog to close. */
+function pressBack(closeDialog: () => void): boolean {
   if (dismissTopAlert()) {
-    return;
+    return true;
   }
-  // An open dialog closes itself on this Escape (react-native-web's Modal answers
-  // on keyup); going back as well would leave the screen and what was typed.
+  // An open dialog answers the press itself; going back as well would leave
+  // the screen and what was typed.
   if (document.querySelector('[aria-modal="true"]')) {
-    return;
+    closeDialog();
+    return true;
   }
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]()) {
-      return;
+      return true;
     }
+  }
+  return false;
+}
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key === 'Escape') {
+    // react-native-web's Modal closes on this Escape's keyup.
+    pressBack(() => {});
+  }
+}
+
+// The Modal offers no way in but Escape's keyup, so Back asks it the same way.
+const closeTopDialog = () => {
+  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+};
+
+let backHistory: BackHistory | undefined;
+
+function onActivation() {
+  // Only an event that activates the page may add entries (not Escape, say).
+  if (navigator.userActivation?.isActive !== false) {
+    backHistory?.refill();
   }
 }
 
 let listening = false;
 const ensureListening = () => {
-  if (!listening && typeof window !== 'undefined') {
-    window.addEventListener('keydown', onKeyDown);
-    listening = true;
+  if (listening || typeof window === 'undefined') {
+    return;
+  }
+  listening = true;
+  window.addEventListener('keydown', onKeyDown);
+  backHistory = createBackHistory(window.history, {
+    press: () => pressBack(closeTopDialog),
+    left: () => exited.get().length > 0,
+  });
+  const history = backHistory;
+  window.addEventListener('popstate', event => history.moved(event.state));
+  window.addEventListener('pageshow', () => history.resync());
+  for (const type of ['pointerdown', 'pointerup', 'keydown'] as const) {
+    window.addEventListener(type, onActivation, { capture: true, passive: true });
   }
 };
 
