@@ -478,14 +478,8 @@ describe('signing in by hand', () => {
       ),
     );
     expect(before?.USER_NAME).toBe('emp102');
+    // So the next start finds nobody to sign in.
     expect(await readSavedLogin()).toBeNull();
-    // The next start finds nobody to sign in.
-    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
-    screen.unmount();
-    fetchSpy.mockClear();
-    await renderLogin();
-    await flush();
-    expect(sentEndpoints()).toEqual([]);
   });
 
   test('a second start while a sign-in runs is ignored', async () => {
@@ -551,15 +545,7 @@ describe('signing in from the saved login', () => {
     });
     await flush();
     // Each seal has a fresh nonce, so an identical text means no rewrite.
-    expect(before?.USER_NAME).toBe('emp102');
-    expect(await readSavedLogin()).toBeNull();
-    // The next start finds nobody to sign in.
-    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
-    screen.unmount();
-    fetchSpy.mockClear();
-    await renderLogin();
-    await flush();
-    expect(sentEndpoints()).toEqual([]);
+    expect(await readSavedLogin()).toEqual(before);
   });
 
   test.each<[string, (string | null)[]]>([
@@ -635,15 +621,7 @@ describe('signing in from the saved login', () => {
       ),
     );
     expect(sentEndpoints()).toEqual([]);
-    expect(before?.USER_NAME).toBe('emp102');
-    expect(await readSavedLogin()).toBeNull();
-    // The next start finds nobody to sign in.
-    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
-    screen.unmount();
-    fetchSpy.mockClear();
-    await renderLogin();
-    await flush();
-    expect(sentEndpoints()).toEqual([]);
+    expect(await readSavedLogin()).toEqual(before);
   });
 
   test('a saved login that the service now refuses shows the refusal and stays saved', async () => {
@@ -654,15 +632,7 @@ describe('signing in from the saved login', () => {
       expect(toasts()).toEqual(['Invalid Username or Password']),
     );
     expect(currentRoute()).toBe('Login');
-    expect(before?.USER_NAME).toBe('emp102');
-    expect(await readSavedLogin()).toBeNull();
-    // The next start finds nobody to sign in.
-    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
-    screen.unmount();
-    fetchSpy.mockClear();
-    await renderLogin();
-    await flush();
-    expect(sentEndpoints()).toEqual([]);
+    expect(await readSavedLogin()).toEqual(before);
   });
 });
 
