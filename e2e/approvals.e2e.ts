@@ -251,3 +251,30 @@ test('a rejection needs a remark, and the rejected application leaves the list',
     ['emp104', 'Pending'],
   ]);
 });
+
+test('a double click on the remark dialog\'s "Save" sends one rejection', async ({ page, request }) => {
+  await stage(request, {
+    leaves: [{ COMPANY_CODE: '1001', EmpId: 'emp103', From_Date: ymd(today()), To_Date: ymd(today()) }],
+  });
+  await signInAs(page, 'emp101', 'pass101');
+  await page.getByRole('tab', { name: /More/ }).click();
+  await page.getByTestId('more-row-Approvals').click();
+  await page.getByRole('button', { name: 'Leave Approval' }).click();
+  const card = page.getByTestId('leave-card');
+  await expect(card).toHaveCount(1);
+  await card.getByRole('button', { name: 'Reject' }).click();
+  await page.getByPlaceholder('Enter Remark').fill('short of staff');
+
+  let rejections = 0;
+  page.on('request', r => {
+    if (r.url().endsWith('/LeaveApprovalReject')) {
+      rejections += 1;
+    }
+  });
+  await page.getByTestId('remark-save').dblclick();
+  await acceptAlert(page, 'Success', 'Leave Rejected Successfully');
+  await expect(page.getByTestId('remark-dialog')).toBeHidden();
+  await expect(card).toHaveCount(0);
+  expect(rejections).toBe(1);
+  await expect(alertDialog(page)).toBeHidden();
+});

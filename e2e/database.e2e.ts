@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { deviceStorageText, openFresh, resetService, signIn } from './support';
+import { deviceStorageText, loadWebModule, openFresh, resetService, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -15,3 +15,25 @@ test('a shipped database copy that never arrives gives up after 20 seconds and t
   await expect(page.getByText('Check In')).toBeVisible();
   await expect.poll(async () => (await deviceStorageText(page)).includes('emp101')).toBe(true);
 });
+
+type SavedLoginModule = typeof import('../src/signin/savedLogin');
+
+for (const how of ['ABORT', 'ROLLBACK'] as const) {
+  test(`a failing insert (${how}) leaves the browser's saved login empty, so no one is replayed`, async ({ page }) => {
+    await loadWebModule(page, 'src/signin/savedLogin.ts');
+    const outcome = await page.evaluate(async raise => {
+      const m = (window as unknown as { __module: SavedLoginModule }).__module;
+      const db = await m.getDatabase();
+      await m.replaceSavedLogin('1001', 'emp101', 'v1:a:b');
+      await db.execute(`CREATE TRIGGER no_insert BEFORE INSERT ON MST_USER BEGIN SELECT RAISE(${raise}, 'disk full'); END`);
+      const failure = await m.replaceSavedLogin('1001', 'emp102', 'v1:x:y').then(
+        () => 'saved',
+        (e: Error) => `${e.name}: ${e.message}`,
+      );
+      return { failure, rows: await db.execute('SELECT * FROM MST_USER'), saved: await m.readSavedLogin() };
+    }, how);
+    expect(outcome).toEqual({ failure: 'SaveInsertError: disk full', rows: [], saved: null });
+    // What the browser keeps on disk is the empty table too.
+    expect(await deviceStorageText(page)).not.toContain('emp101');
+  });
+}

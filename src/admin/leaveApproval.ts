@@ -1,4 +1,4 @@
-import { asEnvelope, messageOf, type Row } from '../service/envelope';
+import { asEnvelope, messageOf, negatesSuccess, type Row } from '../service/envelope';
 import { withDates, type ApprovalFilter } from './approvalFilter';
 
 export const leaveListRequest = (user: Row | undefined, filter: ApprovalFilter, emplist: string) =>
@@ -75,8 +75,6 @@ export function replyText(reply: unknown): string {
 
 const SAVED = /saved\s+succes+fully/i;
 const UPDATED = /data\s+update\s+successfully/i;
-// "Not saved successfully" or "unsuccessful" read as success to the word tests alone.
-const NEGATED = /unsuccess|\bnot\b[^.!?\n]*succe|fail/i;
 
 /** Whether the service took the decision: a 200 status, or success wording that is not negated. */
 export function decisionAccepted(reply: unknown): boolean {
@@ -86,7 +84,8 @@ export function decisionAccepted(reply: unknown): boolean {
     return true;
   }
   const text = replyText(reply);
-  return (SAVED.test(text) || UPDATED.test(text)) && !NEGATED.test(text);
+  // "Not saved successfully" or "unsuccessful" read as success to the word tests alone.
+  return (SAVED.test(text) || UPDATED.test(text)) && !negatesSuccess(text);
 }
 
 /** What a refused decision shows: the reply text, else its Message, else a fixed text. */

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../platform/alert';
 import { dismissKeyboard } from '../platform/keyboard';
 import { logLine } from '../platform/log';
@@ -25,6 +25,8 @@ export function useLeaveApproval() {
   const [remarkOpen, setRemarkOpen] = useState(false);
   const [remark, setRemark] = useState('');
   const [rejectId, setRejectId] = useState<unknown>('');
+  // The overlay that takes a second press is drawn a frame late; this is not.
+  const deciding = useRef(false);
 
   const getLeaveReport: ApprovalListLoad = useCallback(
     async (filter, emplist) => {
@@ -57,6 +59,10 @@ export function useLeaveApproval() {
 
   const provideApproval = useCallback(
     async (decision: LeaveDecision, id: unknown, text: string) => {
+      if (deciding.current) {
+        return;
+      }
+      deciding.current = true;
       setBusy(true);
       try {
         const reply = await postAPI(decisionEndpoint(decision), leaveDecisionRequest(user, decision, id, text));
@@ -70,6 +76,7 @@ export function useLeaveApproval() {
         logLine('approval error', error);
         showAlert('Error', 'Failed to submit approval');
       } finally {
+        deciding.current = false;
         setBusy(false);
       }
     },
@@ -85,6 +92,10 @@ export function useLeaveApproval() {
   }, []);
 
   const confirmReject = useCallback(async () => {
+    // One "Save" is one decision: a press while it is out would send it again.
+    if (deciding.current) {
+      return;
+    }
     dismissKeyboard();
     const trimmed = remark.trim();
     if (trimmed === '') {

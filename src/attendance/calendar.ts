@@ -151,6 +151,13 @@ export const dailyRequest = (companyCode: string, employeeId: string, day: Date)
   fromDate: toApiDailyDate(day),
 });
 
+/**
+ * A reply in neither form: postAPI hands back null for an empty body and the
+ * text itself for a body that is not JSON. Read as "no rows", it would mark
+ * every day as not marked.
+ */
+export const unreadableReply = (reply: unknown): boolean => reply === null || typeof reply === 'string';
+
 /** Rows of either reply form: a bare list, or an object whose `Data` is the list. */
 export function calendarRowsOf(reply: unknown): Row[] {
   const list = Array.isArray(reply) ? reply : asEnvelope(reply).Data;

@@ -1,4 +1,4 @@
-import { asEnvelope, messageOf } from '../service/envelope';
+import { asEnvelope, messageOf, negatesSuccess } from '../service/envelope';
 
 /** Adds one unit in the last place of a string of decimal digits. */
 function incrementDigits(digits: string): string {
@@ -80,32 +80,18 @@ export function buildLocationErrorMessage(error: CodedFailure): string {
   }
 }
 
-const isAbsent = (v: unknown) =>
-  v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
-
-// A 200 written as text is not a refusal, so it does not veto success wording.
-const isTwoHundred = (v: unknown) =>
-  v === 200 || (typeof v === 'string' && v.trim() === '200');
-
 const SAYS_SUCCESS = /success/i;
-const NEGATED = /unsuccess|fail|\bnot\b.*success/i;
 
 /**
- * A registration succeeded when the service says 200 outright, or when no
- * failing status came with it and its message reports success without
- * negating it ("not saved successfully", "unsuccessful").
+ * A registration succeeded when the service says 200 outright, or when its
+ * message reports success, whatever status came with it, without negating
+ * it ("not saved successfully", "unsuccessful").
  */
 export function registrationSucceeded(reply: unknown): boolean {
   const env = asEnvelope(reply);
   if (env.Status === 200 || env.status === 200) {
     return true;
   }
-  const failing = [env.Status, env.status].some(
-    s => !isAbsent(s) && !isTwoHundred(s),
-  );
-  if (failing) {
-    return false;
-  }
   const message = messageOf(reply);
-  return SAYS_SUCCESS.test(message) && !NEGATED.test(message);
+  return SAYS_SUCCESS.test(message) && !negatesSuccess(message);
 }

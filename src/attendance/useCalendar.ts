@@ -13,6 +13,7 @@ import {
   dayIndexOf,
   sameMonth,
   toApiDailyDate,
+  unreadableReply,
   type CalendarDayRow,
 } from './calendar';
 
@@ -95,6 +96,9 @@ export function useCalendar(): CalendarState {
         logLine('CalenderM ', reply);
         if (!isLatest()) {
           return;
+        }
+        if (unreadableReply(reply)) {
+          throw new Error('CalenderM reply is not JSON');
         }
         setRows(calendarRowsOf(reply));
         cache.current = new Map();

@@ -6,7 +6,7 @@ import type { DropdownOption } from '../platform/Dropdown.types';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { postAPI } from '../service/client';
-import { ADD, masterCommand, type MasterFormParams } from './masterCommand';
+import { masterCommand, type MasterFormParams } from './masterCommand';
 import type { Notice } from './masterList';
 
 export interface FormUser {
@@ -20,10 +20,14 @@ export function useFormUser(): FormUser | undefined {
   return row ? { companyCode: row.COMPANY_CODE, loginId: row.LOGIN_ID } : undefined;
 }
 
-/** The form's `Id`, read once when it opens; a form opened without one counts as a new record. */
+/**
+ * The form's `Id`, read once when it opens. Only the text "Add" means a new
+ * record; anything else, null included, is the id as the list row carried it.
+ * A row without one is sent as null: JSON has no value for "missing" that keeps the key.
+ */
 export function useFormId(): unknown {
   const params = useRoute<RouteOf<RoutesTaking<MasterFormParams>>>().params;
-  const id = useRef(params?.Id ?? ADD);
+  const id = useRef(params?.Id === undefined ? null : params.Id);
   return id.current;
 }
 

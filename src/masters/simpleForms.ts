@@ -182,7 +182,8 @@ export function saveBody(
   if (m.sendsUserId) {
     body.UserId = user.loginId;
   }
-  body[m.idKey] = isAdd(id) ? 0 : m.idAsNumber ? Number(id) : id;
+  // A record without an id stays without one: Number(null) would name record 0.
+  body[m.idKey] = isAdd(id) ? 0 : m.idAsNumber && id !== null ? Number(id) : id;
   return body;
 }
 

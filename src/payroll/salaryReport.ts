@@ -9,43 +9,84 @@ export const filled = (v: unknown): boolean =>
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /**
- * An amount as a number: a text holding a decimal number is read, blanks
- * around it ignored; empty, null and missing count 0. A text that holds no
- * number counts 0 in the totals and still shows as sent on its own line.
+ * An amount as the decimal text that counts: a number in its shortest form,
+ * a text holding a decimal number as sent (blanks around it dropped); empty,
+ * null, missing and a text that holds no number count "0". Such a text still
+ * shows as sent on its own line.
  */
-export function amountOf(v: unknown): number {
+export function amountText(v: unknown): string {
   if (typeof v === 'number') {
-    return Number.isFinite(v) ? v : 0;
+    return Number.isFinite(v) ? String(v) : '0';
   }
   if (typeof v === 'string') {
     const t = v.trim();
-    return DECIMAL.test(t) ? Number(t) : 0;
+    return DECIMAL.test(t) ? t : '0';
   }
-  return 0;
+  return '0';
+}
+
+/** A decimal as a whole number of units of 10^-scale: 150.10 is 15010 at scale 2. */
+interface Decimal {
+  units: bigint;
+  scale: number;
+}
+
+const TEN = BigInt(10);
+const DECIMAL_PARTS = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+function decimalOf(text: string): Decimal {
+  const m = DECIMAL_PARTS.exec(text);
+  if (!m) {
+    return { units: BigInt(0), scale: 0 };
+  }
+  const [, sign, whole, fraction = '', exponent = '0'] = m;
+  let units = BigInt((whole + fraction) || '0');
+  let scale = fraction.length - Number(exponent);
+  if (scale < 0) {
+    units *= TEN ** BigInt(-scale);
+    scale = 0;
+  }
+  return { units: sign === '-' ? -units : units, scale };
+}
+
+const atScale = (d: Decimal, scale: number): bigint => d.units * TEN ** BigInt(scale - d.scale);
+
+const add = (a: Decimal, b: Decimal, sign = 1): Decimal => {
+  const scale = Math.max(a.scale, b.scale);
+  return { units: atScale(a, scale) + BigInt(sign) * atScale(b, scale), scale };
+};
+
+/** The shortest text of a decimal: no trailing zeros, no point for a whole number, no "-0". */
+function decimalText({ units, scale }: Decimal): string {
+  const negative = units < BigInt(0);
+  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
+  const whole = digits.slice(0, digits.length - scale);
+  const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
+  const text = fraction ? `${whole}.${fraction}` : whole;
+  return negative ? `-${text}` : text;
 }
 
 const EARNINGS = ['VSALARY', 'VDA_AMT', 'VHRA_AMT', 'VCONV_AMT', 'VMED_AMT', 'VI_1_AMT', 'VI_2_AMT', 'VI_3_AMT', 'VI_4_AMT', 'VI_5_AMT', 'VOT_AMT'];
 const DEDUCTIONS = ['VD_1_AMT', 'VD_2_AMT', 'VD_3_AMT', 'VD_4_AMT', 'VD_5_AMT', 'VESI_AMT', 'VPF_AMT', 'VVPF_AMT', 'PROF_TAX_AMT', 'VTDS_AMT', 'VADVANCE'];
 
-/** Money to the cent, so that sums of decimals do not show binary noise (300.3, not 300.29999999999995). */
-export const toCents = (n: number): number => {
-  const r = Math.sign(n) * (Math.round(Math.abs(n) * 100) / 100);
-  return r === 0 ? 0 : r;
-};
+// Summed as exact decimals: doubles would show 300.29999999999995, rounding to
+// cents would drop digits that the lines beside the total show.
+const sum = (row: Row, keys: readonly string[]): Decimal =>
+  keys.reduce((total, k) => add(total, decimalOf(amountText(row[k]))), { units: BigInt(0), scale: 0 });
 
-const sum = (row: Row, keys: readonly string[]) => keys.reduce((total, k) => total + amountOf(row[k]), 0);
-
-export function salaryTotals(row: Row): { earnings: number; deductions: number; paid: number } {
+/** The three figures of a card, each the exact decimal result of the amounts it adds. */
+export function salaryTotals(row: Row): { earnings: string; deductions: string; paid: string } {
   const earnings = sum(row, EARNINGS);
   const deductions = sum(row, DEDUCTIONS);
-  return { earnings: toCents(earnings), deductions: toCents(deductions), paid: toCents(earnings - deductions) };
+  return {
+    earnings: decimalText(earnings),
+    deductions: decimalText(deductions),
+    paid: decimalText(add(earnings, deductions, -1)),
+  };
 }
 
-/** A figure in its shortest form: 736, 800.5, -12.25. */
-export const figure = (n: number): string => String(n);
-
 /** A row's value as received: a text unchanged, a number in its shortest form, null or missing as nothing. */
-const shown = (v: unknown): string => (typeof v === 'number' ? figure(v) : asText(v));
+const shown = (v: unknown): string => (typeof v === 'number' ? String(v) : asText(v));
 
 const heading = (label: string): CardLineView => ({ label, value: '', heading: true });
 const lineOf = (label: string, v: unknown): CardLineView => ({ label, value: shown(v) });
@@ -89,7 +130,7 @@ export const salaryCard: CardBuilder = row => {
   if (filled(row.VOT_AMT)) {
     lines.push(lineOf('OT', row.VOT_AMT));
   }
-  lines.push({ label: 'Total Earning', value: figure(totals.earnings), color: BLACK });
+  lines.push({ label: 'Total Earning', value: totals.earnings, color: BLACK });
 
   lines.push(heading('Other Deduction :'));
   for (const n of FIVE) {
@@ -98,8 +139,8 @@ export const salaryCard: CardBuilder = row => {
     }
   }
   lines.push(...FIXED_DEDUCTIONS.map(([l, k]) => lineOf(l, row[k])));
-  lines.push({ label: 'Total Deduction:', value: figure(totals.deductions), color: BLACK });
-  lines.push({ label: 'Salary Paid:', value: figure(totals.paid), heading: true, color: 'green' });
+  lines.push({ label: 'Total Deduction:', value: totals.deductions, color: BLACK });
+  lines.push({ label: 'Salary Paid:', value: totals.paid, heading: true, color: 'green' });
   return { lines };
 };
 

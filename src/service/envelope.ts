@@ -43,3 +43,8 @@ export const messageOf = (reply: unknown): string => {
 
 /** A value as text for a request or a label: missing and null give the empty text. */
 export const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+const NEGATED_SUCCESS = /unsuccess|\bnot\b[^.!?\n]*succe|fail/i;
+
+/** Success wording that takes itself back: "unsuccessful", "not saved successfully", "failed". */
+export const negatesSuccess = (text: string): boolean => NEGATED_SUCCESS.test(text);

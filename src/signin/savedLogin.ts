@@ -39,7 +39,7 @@ export function getDatabase(): Promise<SqlDatabase> {
   return opening;
 }
 
-/** The insert of a save failed; the transaction has been rolled back. */
+/** The insert of a save failed; the delete before it stands, so no login is saved. */
 export class SaveInsertError extends Error {
   constructor(readonly reason: unknown) {
     super(reason instanceof Error ? reason.message : String(reason));
@@ -65,8 +65,9 @@ export async function readSavedLogin(): Promise<SavedLogin | null> {
 }
 
 /**
- * Replaces the saved login in one transaction: when the insert fails the
- * delete is undone too, so the previous login stays.
+ * Replaces the saved login: the delete and the insert in one transaction.
+ * A failing insert does not undo the delete: keeping the previous login
+ * would sign its user in at the next start.
  */
 export async function replaceSavedLogin(
   companyCode: string,
@@ -74,18 +75,34 @@ export async function replaceSavedLogin(
   sealedPassword: string,
 ): Promise<void> {
   const db = await getDatabase();
-  await db.transaction(async tx => {
-    await tx.execute(DELETE_SAVED_LOGIN);
-    try {
-      await tx.execute(INSERT_SAVED_LOGIN, [
-        companyCode,
-        userName,
-        sealedPassword,
-      ]);
-    } catch (e) {
-      throw new SaveInsertError(e);
+  let insertFailed = false;
+  let reason: unknown;
+  try {
+    await db.transaction(async tx => {
+      await tx.execute(DELETE_SAVED_LOGIN);
+      try {
+        await tx.execute(INSERT_SAVED_LOGIN, [
+          companyCode,
+          userName,
+          sealedPassword,
+        ]);
+      } catch (e) {
+        // Caught here so that the transaction commits the delete.
+        insertFailed = true;
+        reason = e;
+      }
+    });
+  } catch (e) {
+    if (!insertFailed) {
+      throw e;
     }
-  });
+    // SQLite rolled the whole transaction back on its own (a full disk may);
+    // the delete must stand all the same.
+    await deleteSavedLogin();
+  }
+  if (insertFailed) {
+    throw new SaveInsertError(reason);
+  }
 }
 
 export async function deleteSavedLogin(): Promise<void> {

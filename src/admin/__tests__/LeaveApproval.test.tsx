@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeDateOnly } from '../../../jest/fakeDate';
 import { recordRequestsForSuite } from '../../../jest/sentRequests';
 import { signedInWith, userRow } from '../../../jest/signedIn';
@@ -121,6 +121,23 @@ test('Reject asks for a remark: blanks are refused, the remark goes trimmed to L
   expect(sentTo('LeaveApprovalReject')[0].body).toMatchObject({ Approved_Status: 'Not Approved', Remark: 'team short', Id: record.id });
   expect(sentTo('LeaveApprovalAccept')).toHaveLength(0);
   expect(alertMock).toHaveBeenCalledWith('Success', 'Leave Rejected Successfully');
+  expect(record.state).toBe('Rejected');
+});
+
+test('two presses on "Save" in one go send one rejection, and the dialog waits for it', async () => {
+  const record = leave('emp103');
+  await openScreen();
+  await fireEvent.press(within(cards()[0]).getByText('Reject'));
+  await fireEvent.changeText(screen.getByPlaceholderText('Enter Remark'), 'team short');
+  const save = screen.getByText('Save');
+  // Both presses before anything can be drawn over the button.
+  await act(async () => {
+    fireEvent.press(save);
+    fireEvent.press(save);
+  });
+  await waitFor(() => expect(screen.queryByTestId('remark-dialog')).toBeNull());
+  expect(sentTo('LeaveApprovalReject')).toHaveLength(1);
+  expect(alertMock.mock.calls).toEqual([['Success', 'Leave Rejected Successfully']]);
   expect(record.state).toBe('Rejected');
 });
 

@@ -78,6 +78,36 @@ describe('the month at mount', () => {
   });
 });
 
+describe('a 200 reply that cannot be read', () => {
+  it.each([
+    ['an empty body', ''],
+    ['a body of blanks', '  \n'],
+    ['an HTML page', undefined],
+    ['plain text', 'OK'],
+  ])('%s is a failed month, not a month without marks', async (_name, body) => {
+    stub.server.faults.set('CalenderM', { kind: 'nonjson', body } as never);
+    await renderCalendar();
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Error', 'Failed to load calendar'));
+    await settled();
+    expect(dayCircle('2025-03-01')).toHaveStyle({ backgroundColor: '#f9a825' });
+    expect(requests.sentTo('GetDailyReport_user')).toEqual([]);
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['an empty list', []],
+    ['Data null', { Status: 200, Data: null }],
+  ])('a JSON reply without rows (%s) shows no rows and no message', async (_name, body) => {
+    stub.server.faults.set('CalenderM', { kind: 'http', httpStatus: 200, body } as never);
+    await renderCalendar();
+    await screen.findByTestId('calendar-day-2025-03-01');
+    await settled();
+    expect(requests.sentTo('GetDailyReport_user')).toHaveLength(1);
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(dayCircle('2025-03-01')).toHaveStyle({ backgroundColor: '#f9a825' });
+  });
+});
+
 describe('paging and picking days', () => {
   it('applies only the latest month when an older month answers last', async () => {
     await renderCalendar();

@@ -11,7 +11,7 @@ import { AdminPaySlipReport, AdminSalaryReport, SalaryPaySlipReport, SalaryRepor
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
-stubServiceForSuite();
+const stub = stubServiceForSuite();
 const { sent } = recordRequestsForSuite();
 const alertMock = showAlert as jest.Mock;
 
@@ -121,6 +121,25 @@ it.each([
   await act(async () => undefined);
   expect(screen.queryAllByTestId(/^report-card-/)).toHaveLength(count);
   expect(alertMock).not.toHaveBeenCalled();
+});
+
+it('totals keep every digit the service sent and show no binary noise', async () => {
+  stub.server.faults.set('SelectMonthlyReportUser', {
+    kind: 'status',
+    Status: 200,
+    Data: [
+      { VSALARY: 1234.567, VDA_AMT: 0.005, VESI_AMT: 0.1, VPF_AMT: 0.2 },
+      { VSALARY: 100.1, VDA_AMT: '200.2' },
+    ],
+  });
+  await openReport('SalaryReportScreen', { todayDate: '2026-03-05' }, userFor('emp101'));
+  await screen.findByTestId('report-card-1');
+  const figures = (i: number) => {
+    const texts = cardTexts(i);
+    return ['Total Earning', 'Total Deduction:', 'Salary Paid:'].map(l => texts[texts.indexOf(l) + 1]);
+  };
+  expect(figures(0)).toEqual(['1234.572', '0.3', '1234.272']);
+  expect(figures(1)).toEqual(['300.3', '0', '300.3']);
 });
 
 it('a failed request says so instead of showing an empty report', async () => {

@@ -1,5 +1,5 @@
 import { requestOf } from '../../widgets/reportFamily';
-import { amountOf, salaryCard, salaryTotals, SALARY_REPORTS } from '../salaryReport';
+import { amountText, salaryCard, salaryTotals, SALARY_REPORTS } from '../salaryReport';
 
 const card = (row: Record<string, unknown>) => salaryCard(row, 0, { companyCode: '1001' }).lines;
 const labels = (row: Record<string, unknown>) => card(row).map(l => l.label);
@@ -10,16 +10,22 @@ describe('salary totals', () => {
     [
       'texts, numbers, nulls and blanks',
       { VSALARY: '500', VDA_AMT: 200, VHRA_AMT: ' 100.5 ', VCONV_AMT: null, VMED_AMT: '', VESI_AMT: 4.5, VPF_AMT: 60, VVPF_AMT: '' },
-      800.5,
-      64.5,
-      736,
+      '800.5',
+      '64.5',
+      '736',
     ],
-    ['sums of decimals, to the cent', { VSALARY: 100.1, VDA_AMT: 200.2 }, 300.3, 0, 300.3],
-    ['hidden amounts still count', { VI_2: '', VI_2_AMT: 500, VOT_AMT: '25', VDES_1: 'Canteen', VD_1_AMT: null }, 525, 0, 525],
-    ['deductions above earnings', { VSALARY: 300, VPF_AMT: 200, VADVANCE: 150.25 }, 300, 350.25, -50.25],
-    ['a text that holds no number', { VSALARY: 'n/a', VDA_AMT: '0x10', VHRA_AMT: '1e3', VMED_AMT: 10 }, 10, 0, 10],
-    ['150.10 as a number and as a text', { VI_1_AMT: 150.1, VI_2_AMT: '150.10' }, 300.2, 0, 300.2],
-    ['nothing at all', {}, 0, 0, 0],
+    ['sums of decimals, without binary noise', { VSALARY: 100.1, VDA_AMT: 200.2 }, '300.3', '0', '300.3'],
+    ['hidden amounts still count', { VI_2: '', VI_2_AMT: 500, VOT_AMT: '25', VDES_1: 'Canteen', VD_1_AMT: null }, '525', '0', '525'],
+    ['deductions above earnings', { VSALARY: 300, VPF_AMT: 200, VADVANCE: 150.25 }, '300', '350.25', '-50.25'],
+    ['a text that holds no number', { VSALARY: 'n/a', VDA_AMT: '0x10', VHRA_AMT: '1e3', VMED_AMT: 10 }, '10', '0', '10'],
+    ['150.10 as a number and as a text', { VI_1_AMT: 150.1, VI_2_AMT: '150.10' }, '300.2', '0', '300.2'],
+    ['nothing at all', {}, '0', '0', '0'],
+    ['every digit the service sent', { VSALARY: 1234.567, VDA_AMT: 0.005, VESI_AMT: 0.1, VPF_AMT: 0.2 }, '1234.572', '0.3', '1234.272'],
+    ['fractions of a cent as texts', { VSALARY: '0.0001', VPF_AMT: '.00005', VADVANCE: '+0.00002' }, '0.0001', '0.00007', '0.00003'],
+    ['numbers that print with an exponent', { VSALARY: 1e21, VDA_AMT: 1, VPF_AMT: 1e-7 }, '1000000000000000000001', '0.0000001', '1000000000000000000000.9999999'],
+    ['negative amounts and a zero result', { VSALARY: 0.1, VDA_AMT: 0.2, VADVANCE: -0.1, VPF_AMT: 0.4 }, '0.3', '0.3', '0'],
+    ['a signed zero', { VSALARY: '-0', VDA_AMT: -0 }, '0', '0', '0'],
+    ['long fractions beside whole amounts', { VSALARY: 25000, VDA_AMT: '3333.333333', VHRA_AMT: 0.000001 }, '28333.333334', '0', '28333.333334'],
   ])('%s', (_name, row, earnings, deductions, paid) => {
     expect(salaryTotals(row)).toEqual({ earnings, deductions, paid });
   });
@@ -28,6 +34,7 @@ describe('salary totals', () => {
     [{ VSALARY: '500', VDA_AMT: 200, VHRA_AMT: '100.5', VESI_AMT: 4.5, VPF_AMT: 60 }, '800.5', '64.5', '736'],
     [{ VSALARY: 100.1, VDA_AMT: 200.2 }, '300.3', '0', '300.3'],
     [{ VSALARY: 10, VPF_AMT: 12 }, '10', '12', '-2'],
+    [{ VSALARY: 1234.567, VDA_AMT: 0.005 }, '1234.572', '0', '1234.572'],
   ])('%j shows its figures in their shortest form', (row, earning, deduction, paid) => {
     expect(valueOf(row, 'Total Earning')).toBe(earning);
     expect(valueOf(row, 'Total Deduction:')).toBe(deduction);
@@ -35,13 +42,15 @@ describe('salary totals', () => {
   });
 
   it.each([
-    [150.1, 150.1],
-    ['150.10', 150.1],
-    ['  ', 0],
-    [null, 0],
-    [true, 0],
-  ])('amountOf(%j) is %d', (v, n) => {
-    expect(amountOf(v)).toBe(n);
+    [150.1, '150.1'],
+    ['150.10', '150.10'],
+    [' 7 ', '7'],
+    ['  ', '0'],
+    [null, '0'],
+    [true, '0'],
+    [Number.NaN, '0'],
+  ])('amountText(%j) is %s', (v, n) => {
+    expect(amountText(v)).toBe(n);
   });
 });
 

@@ -458,7 +458,7 @@ describe('signing in by hand', () => {
     expect(JSON.parse(permissionCall[1].body)).toEqual(expected);
   });
 
-  test('a failing save of the login does not stop the sign-in and keeps the previous login', async () => {
+  test('a failing save of the login does not stop the sign-in and leaves no login to replay', async () => {
     await saveUserDetails('1001', 'emp102', 'pass102');
     const before = await readSavedLogin();
     await (
@@ -477,7 +477,9 @@ describe('signing in by hand', () => {
         expect.stringContaining('disk full'),
       ),
     );
-    expect(await readSavedLogin()).toEqual(before);
+    expect(before?.USER_NAME).toBe('emp102');
+    // So the next start finds nobody to sign in.
+    expect(await readSavedLogin()).toBeNull();
   });
 
   test('a second start while a sign-in runs is ignored', async () => {

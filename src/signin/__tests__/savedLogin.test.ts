@@ -8,10 +8,11 @@ import {
 const rows = async () =>
   (await getDatabase()).execute('SELECT * FROM MST_USER');
 
-// A real SQLite failure of the insert, not a stand-in for one.
-const failInserts = async () =>
+// Real SQLite failures of the insert, not stand-ins for them: ABORT undoes the
+// statement alone, ROLLBACK the whole transaction around it (as a full disk may).
+const failInserts = async (how: 'ABORT' | 'ROLLBACK' = 'ABORT') =>
   (await getDatabase()).execute(
-    "CREATE TRIGGER no_insert BEFORE INSERT ON MST_USER BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    `CREATE TRIGGER no_insert BEFORE INSERT ON MST_USER BEGIN SELECT RAISE(${how}, 'disk full'); END`,
   );
 
 beforeEach(async () => {
@@ -38,16 +39,18 @@ test('saving replaces the one row, and reading gives its columns as text', async
   });
 });
 
-test('a failing insert undoes the delete, so the previous login stays', async () => {
-  await replaceSavedLogin('1001', 'emp101', 'v1:a:b');
-  await failInserts();
-  await expect(replaceSavedLogin('1001', 'emp102', 'v1:x:y')).rejects.toThrow(
-    'disk full',
-  );
-  expect(await rows()).toEqual([
-    { COMP_CODE: '1001', USER_NAME: 'emp101', USER_PASS: 'v1:a:b' },
-  ]);
-});
+test.each(['ABORT', 'ROLLBACK'] as const)(
+  'a failing insert (%s) leaves the table empty: the previous login is not replayed',
+  async how => {
+    await replaceSavedLogin('1001', 'emp101', 'v1:a:b');
+    await failInserts(how);
+    await expect(replaceSavedLogin('1001', 'emp102', 'v1:x:y')).rejects.toThrow(
+      'disk full',
+    );
+    expect(await rows()).toEqual([]);
+    expect(await readSavedLogin()).toBeNull();
+  },
+);
 
 test('reading takes the first row when odd data left several, and NULLs read as empty', async () => {
   const db = await getDatabase();
