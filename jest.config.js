@@ -8,6 +8,7 @@ module.exports = {
   },
   roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/jest'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/quietLogs.ts'],
   moduleNameMapper: {
     '^@op-engineering/op-sqlite$': '<rootDir>/jest/opSqliteOnSqlJs.ts',
   },
