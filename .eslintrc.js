@@ -5,4 +5,24 @@ module.exports = {
   rules: {
     'react-native/no-inline-styles': 'off',
   },
+  overrides: [
+    {
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/platform/Spinner.tsx', '**/__tests__/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: 'react-native',
+                importNames: ['ActivityIndicator'],
+                message: 'Draw Spinner from src/platform: a busy sign needs a name.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+  ],
 };

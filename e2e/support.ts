@@ -235,8 +235,11 @@ export async function expectNoSeriousA11yViolations(page: Page, where = page.url
   // A dialog is named a dialog once it has opened (react-native-web sets its role after mounting).
   await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
+  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
+  // axe cannot tell whether a focusable control under aria-hidden is reachable, so it
+  // only calls it "incomplete"; here nothing hidden may take the focus at all.
+  const hiddenFocus = incomplete.filter(v => v.id === 'aria-hidden-focus').map(v => ({ ...v, impact: 'serious' as const }));
+  const serious = [...violations, ...hiddenFocus]
     .filter(v => v.impact === 'serious' || v.impact === 'critical')
     .map(v => ({
       ...v,

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../platform/Spinner';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DateTimePicker } from '../platform/datePicker';
 import type { Row } from '../service/envelope';
@@ -44,7 +45,7 @@ function ManualPunchCard({ row, approving, deleting, onApprove, onDelete }: Card
           style={[styles.action, approveOff ? styles.off : styles.approve]}
           onPress={() => onApprove(row)}>
           {approvingThis ? (
-            <ActivityIndicator color="#fff" />
+            <Spinner color="#fff" />
           ) : (
             <Text style={styles.actionText}>{card.approved ? 'Approved' : 'Approve'}</Text>
           )}
@@ -56,7 +57,7 @@ function ManualPunchCard({ row, approving, deleting, onApprove, onDelete }: Card
           disabled={deleteOff}
           style={[styles.action, deleteOff ? styles.off : styles.delete]}
           onPress={() => onDelete(row)}>
-          {deletingThis ? <ActivityIndicator color="#fff" /> : <Text style={styles.actionText}>Delete</Text>}
+          {deletingThis ? <Spinner color="#fff" /> : <Text style={styles.actionText}>Delete</Text>}
         </Pressable>
       </View>
     </View>
@@ -107,7 +108,7 @@ export function ManualPunchApprovalScreen() {
         </Pressable>
       </View>
       {m.listBusy ? (
-        <ActivityIndicator size="large" color="#007abf" style={styles.spinner} testID="manual-loading" />
+        <Spinner size="large" color="#007abf" style={styles.spinner} testID="manual-loading" />
       ) : (
         <FlatList
           data={m.rows}

@@ -1,6 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
+import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { BRAND_BLUE } from '../widgets/CustomHeader';
 
 const FOCUSED = '#000';
@@ -37,6 +44,31 @@ export function TabPicture({
   );
 }
 
+interface KeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
+/** A tab's button. The browser's Pressable answers Space only for buttons; a tab is chosen with it too. */
+function TabButton(props: BottomTabBarButtonProps) {
+  const { onPress } = props;
+  const spaceChooses =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (e: KeyEvent) => {
+            if (e.key === ' ') {
+              e.preventDefault();
+              // The tab bar's handler reads nothing of the event.
+              onPress?.(e as unknown as GestureResponderEvent);
+            }
+          },
+        }
+      : {};
+  return <PlatformPressable {...props} {...spaceChooses} />;
+}
+
+const tabButton = (props: BottomTabBarButtonProps) => <TabButton {...props} />;
+
 /** Options of one tab: its picture, its label (the route name) and its header. */
 export function tabOptions(
   picture: ImageSourcePropType,
@@ -44,6 +76,7 @@ export function tabOptions(
 ): BottomTabNavigationOptions {
   return {
     headerShown: showHeader,
+    tabBarButton: tabButton,
     tabBarIcon: ({ focused }) => (
       <TabPicture picture={picture} focused={focused} />
     ),

@@ -2,7 +2,8 @@ import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import { useIsFocused, type NavigatorScreenParams } from '@react-navigation/native';
+import { ShownScreen } from '../platform/shownScreen';
 import type { ScreenComponent } from './placeholders';
 import type { RouteParams } from './routeParams';
 import { tabNavigatorOptions, tabOptions } from './tabBar';
@@ -22,6 +23,15 @@ export interface TabRow {
 }
 
 const stackOptions = { headerShown: false } as const;
+
+/** A screen not shown, beneath another or on a tab not chosen, takes no focus and answers no key. */
+function ScreenShownOnly({ children }: { children: React.ReactNode }) {
+  return <ShownScreen hidden={!useIsFocused()}>{children}</ShownScreen>;
+}
+
+const screenLayout = ({ children }: { children: React.ReactNode }) => (
+  <ScreenShownOnly>{children}</ScreenShownOnly>
+);
 
 type ParamList = Record<string, object | undefined>;
 
@@ -108,7 +118,8 @@ export function stackFromTable<const T extends StackTable>(
     return (
       <Stack.Navigator
         initialRouteName={routeNames[0]}
-        screenOptions={stackOptions}>
+        screenOptions={stackOptions}
+        screenLayout={screenLayout}>
         {table.map(([route, screen]) => (
           <Stack.Screen key={route} name={route} component={screen} />
         ))}
@@ -133,7 +144,8 @@ export function tabsFromTable<const T extends readonly TabRow[]>(
     return (
       <Tabs.Navigator
         initialRouteName={routeNames[0]}
-        screenOptions={tabNavigatorOptions}>
+        screenOptions={tabNavigatorOptions}
+        screenLayout={screenLayout}>
         {table.map(row => (
           <Tabs.Screen
             key={row.route}

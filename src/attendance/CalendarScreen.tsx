@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../platform/Spinner';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
 import {
   dayDetailLines,
@@ -67,7 +68,7 @@ export function CalendarScreen() {
           ))}
         </View>
         {c.monthBusy ? (
-          <ActivityIndicator size="large" color={BRAND_BLUE} style={styles.busy} testID="calendar-busy" />
+          <Spinner size="large" color={BRAND_BLUE} style={styles.busy} testID="calendar-busy" />
         ) : (
           <View style={styles.grid}>{c.grid.map(renderCell)}</View>
         )}
@@ -75,7 +76,7 @@ export function CalendarScreen() {
           <View style={styles.line}>
             <Text style={styles.label}>Date : </Text>
             <Text>{detailDate(c.selectedDay)}</Text>
-            {c.dayBusy ? <ActivityIndicator size="small" color={BRAND_BLUE} style={styles.dayBusy} /> : null}
+            {c.dayBusy ? <Spinner size="small" color={BRAND_BLUE} style={styles.dayBusy} /> : null}
           </View>
           {dayDetailLines(detail, c.dayIndex.get(selectedKey)).map(l => (
             <View key={l.label} style={styles.line}>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '../platform/Spinner';
 import { DateTimePicker } from '../platform/datePicker';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
 import { useBackHeldWhile } from '../widgets/useBackHeldWhile';
@@ -45,7 +46,7 @@ export function ManualPunch() {
           }}>
           {m.busy ? (
             <View style={styles.row}>
-              <ActivityIndicator color="#fff" />
+              <Spinner color="#fff" />
               <Text style={[styles.buttonText, styles.gap]}>Sending...</Text>
             </View>
           ) : (

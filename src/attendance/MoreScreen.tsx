@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   Modal,
   Pressable,
   ScrollView,
@@ -8,6 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { Spinner } from '../platform/Spinner';
 import { useNavigation } from '@react-navigation/native';
 import { dimmedCover } from '../platform/dialogStyles';
 import * as geocoding from '../platform/geocoding';
@@ -98,7 +98,7 @@ export function MoreScreen() {
         aria-label="Registering your location...">
         <View style={styles.dim}>
           <View style={styles.card} testID="registering">
-            <ActivityIndicator size="large" color={BRAND_BLUE} />
+            <Spinner size="large" color={BRAND_BLUE} />
             <Text style={styles.cardText}>Registering your location...</Text>
           </View>
         </View>

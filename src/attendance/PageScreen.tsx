@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -8,6 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { Spinner } from '../platform/Spinner';
 import { useNavigation } from '@react-navigation/native';
 import { Icons } from '../Icons';
 import { Icon } from '../platform/icons';
@@ -28,7 +28,7 @@ export function PageScreen() {
   if (!signedIn || busy) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={BRAND_BLUE} testID="home-busy" />
+        <Spinner size="large" color={BRAND_BLUE} testID="home-busy" />
       </View>
     );
   }

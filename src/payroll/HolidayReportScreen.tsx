@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Modal,
   Pressable,
@@ -10,6 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { Spinner } from '../platform/Spinner';
 import { useDialogName } from '../platform/dialogName';
 import { dimmedCover } from '../platform/dialogStyles';
 import { useAuth, userRowOf } from '../signin/AuthContext';
@@ -59,7 +59,7 @@ export function HolidayReportScreen() {
         </Pressable>
       </View>
       {h.loading ? (
-        <ActivityIndicator size="large" color={BRAND_BLUE} style={styles.spinner} testID="holiday-loading" />
+        <Spinner size="large" color={BRAND_BLUE} style={styles.spinner} testID="holiday-loading" />
       ) : (
         <FlatList
           // Text-only cards: the list itself takes the focus, so the keyboard can scroll it.

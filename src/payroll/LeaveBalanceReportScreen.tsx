@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../platform/Spinner';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
 import { EmployeePickerModal } from '../widgets/EmployeePickerModal';
@@ -53,7 +54,7 @@ export function LeaveBalanceReportScreen() {
         </Pressable>
       </View>
       {b.balanceLoading ? (
-        <ActivityIndicator size="large" color={BRAND_BLUE} style={styles.spinner} testID="balance-loading" />
+        <Spinner size="large" color={BRAND_BLUE} style={styles.spinner} testID="balance-loading" />
       ) : (
         <FlatList
           // Reachable from the keyboard, so the cards can be scrolled without a pointer.

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../platform/Spinner';
 import { ModalDatePicker } from '../platform/datePicker';
 import { Dropdown } from '../platform/Dropdown';
 import { useAuth, userRowOf } from '../signin/AuthContext';
@@ -33,7 +34,7 @@ export function SalaryPdfReport() {
           <View style={styles.employee}>
             <Text style={styles.label}>Select Employee</Text>
             {s.employeesLoading ? (
-              <ActivityIndicator color={BRAND_BLUE} testID="slip-employees-loading" />
+              <Spinner color={BRAND_BLUE} testID="slip-employees-loading" />
             ) : (
               <Dropdown
                 options={s.options}
@@ -71,7 +72,7 @@ export function SalaryPdfReport() {
           }}>
           {s.busy ? (
             <View style={styles.busy}>
-              <ActivityIndicator color="#fff" />
+              <Spinner color="#fff" />
               <Text style={styles.buttonText}> Loading...</Text>
             </View>
           ) : (

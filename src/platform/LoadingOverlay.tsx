@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from './Spinner';
 import { useDialogName } from './dialogName';
 import { dimmedCover } from './dialogStyles';
 
@@ -23,7 +24,7 @@ export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
       {...(text ? name.dialog : { 'aria-label': 'Loading' })}
     >
       <View style={styles.backdrop} testID="loading-overlay">
-        <ActivityIndicator size="large" color="#fff" />
+        <Spinner size="large" color="#fff" />
         {text ? (
           <Text style={styles.text} {...name.title}>
             {text}

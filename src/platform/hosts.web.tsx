@@ -5,6 +5,9 @@ import { ToastHost } from './toast';
 import { CameraHost } from './camera';
 import { exitStore } from './backButton';
 import { DocumentHost } from './documentViewer';
+import { keepTabOrderOnFocusReturn } from './focusReturn';
+
+keepTabOrderOnFocusReturn();
 
 function ExitedCover() {
   const exited = useSyncExternalStore(exitStore.subscribe, exitStore.get, exitStore.get);

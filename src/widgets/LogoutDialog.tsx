@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialogName } from '../platform/dialogName';
+import { useInitialFocus } from '../platform/initialFocus';
 import { useConfirmDialogBack, type ConfirmDialogProps } from './useDialogBack';
 
 export type LogoutDialogProps = ConfirmDialogProps;
@@ -9,6 +10,9 @@ export type LogoutDialogProps = ConfirmDialogProps;
 export function LogoutDialog({ visible, onConfirm, onCancel }: LogoutDialogProps) {
   const name = useDialogName();
   const onBack = useConfirmDialogBack(visible, onCancel);
+  // Opened on "Yes Logout", one more Enter would sign out.
+  const cancelRef = useRef<View>(null);
+  useInitialFocus(cancelRef, visible);
 
   return (
     <Modal
@@ -32,6 +36,7 @@ export function LogoutDialog({ visible, onConfirm, onCancel }: LogoutDialogProps
             <Text style={styles.buttonText}>Yes Logout</Text>
           </Pressable>
           <Pressable
+            ref={cancelRef}
             accessibilityRole="button"
             testID="logout-cancel"
             style={[styles.button, styles.cancel]}

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../platform/Spinner';
 import { useRoute } from '@react-navigation/native';
 import { LoadingOverlay } from '../../platform/LoadingOverlay';
 import { CustomHeader } from '../CustomHeader';
@@ -19,7 +20,7 @@ function ReportFamilyScreen({ member }: { member: ReportMember }) {
   if (busy && member.busy === 'spinner') {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color="#007abf" />
+        <Spinner size="large" color="#007abf" />
         <Text style={styles.note}>Loading...</Text>
       </View>
     );

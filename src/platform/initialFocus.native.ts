@@ -1,0 +1,4 @@
+import type { UseInitialFocus } from './initialFocus.types';
+
+/** Native dialogs take no keyboard focus. */
+export const useInitialFocus: UseInitialFocus = () => {};
