@@ -9,7 +9,7 @@ import { refuse } from './envelope';
 import { FaultControl, FaultError, parseFault, type Fault } from './faults';
 import { contentType, fileInside, safeSegments } from './files';
 import { reverseGeocode } from './geocode';
-import { isRecord, MAX_FIELD_CHARS, overlongField, text } from './input';
+import { isRecord, overlongField, text } from './input';
 import { PRIVACY_POLICY_HTML } from './privacy';
 import type { EndpointRegistry } from './registry';
 import { stageRecords } from './testRecords';
@@ -274,7 +274,7 @@ async function serveApi(
   }
   const overlong = overlongField(body);
   if (overlong !== undefined) {
-    return sendJson(res, 200, refuse(`${overlong} is longer than ${MAX_FIELD_CHARS} characters`));
+    return sendJson(res, 200, service.registry.refusal(rest, `${overlong.field} is longer than ${overlong.max} characters`));
   }
   let reply: unknown;
   try {

@@ -383,6 +383,15 @@ export class ServiceState {
     return found;
   }
 
+  /** For requests that name the employee alone by LOGIN_ID or EMPID: each company's match. */
+  membersByKeyAnywhere(key: unknown): Member[] {
+    const id = text(key).trim();
+    if (id === '') {
+      return [];
+    }
+    return this.companies.flatMap(c => this.memberByKey(c.COMPANY_CODE, id) ?? []);
+  }
+
   punchesOf(code: string, empId: string, date?: string): Punch[] {
     return this.punches
       .filter(

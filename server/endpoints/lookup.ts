@@ -18,3 +18,19 @@ export function isRefusal(
 ): value is ReplyEnvelope<never> {
   return 'Status' in value;
 }
+
+/**
+ * The one employee a request without a company names. An id that employees of
+ * several companies share says nothing about whose records are meant, so it is
+ * refused rather than settled by the order of the companies.
+ */
+export function soleMember(
+  members: Member[],
+  field: string,
+  missing = 'Employee not found',
+): Member | ReplyEnvelope<never> {
+  if (members.length === 0) {
+    return refuse(missing);
+  }
+  return members.length === 1 ? members[0] : refuse(`${field} belongs to employees of more than one company`);
+}
