@@ -2,7 +2,8 @@
 // endpoints keep them, so browser tests can stage requests directly.
 import { isIsoDate } from './dates';
 import { isRecord, overlongField, text } from './input';
-import type { LeaveRecord, ManualPunchRecord, ServiceState } from './state';
+import type { LeaveRecord, ManualPunchRecord } from './model';
+import type { ServiceState } from './state';
 
 export type StageResult = { ok: true; leaves: number[]; manualPunches: number[] } | { ok: false; message: string };
 

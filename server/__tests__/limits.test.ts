@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { MAX_BODY_BYTES, startServer, type StubServer } from '../app';
+import { startServer, type StubServer } from '../app';
+import { MAX_BODY_BYTES } from '../http';
 import {
   MAX_LIST_FIELD_CHARS,
   MAX_NUMBER_CHARS,

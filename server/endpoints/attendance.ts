@@ -3,12 +3,8 @@ import { ok, refuse } from '../envelope';
 import { isLatitude, isLongitude, num, text } from '../input';
 import { checkPicture, MAX_PICTURE_BYTES } from '../pictureCheck';
 import type { EndpointArea } from '../registry';
-import {
-  fenceRow,
-  type Punch,
-  type PunchType,
-  type ServiceState,
-} from '../state';
+import type { Punch, PunchType } from '../model';
+import { fenceRow, type ServiceState } from '../state';
 import { findMember, isRefusal, soleMember } from './lookup';
 
 /** Radius given to a fence registered from the app, which never sends one. */

@@ -1,5 +1,6 @@
 import { refuse, type ReplyEnvelope } from '../envelope';
-import type { Member, ServiceState } from '../state';
+import type { Member } from '../model';
+import type { ServiceState } from '../state';
 
 /** The employee a request names within its company, or the refusal to send back. */
 export function findMember(

@@ -4,7 +4,7 @@ import { text, type RequestBody } from '../input';
 import type { EndpointArea, EndpointContext } from '../registry';
 import { isRefusal, soleMember } from './lookup';
 import { slipHtml, slipPdf } from '../slipDocuments';
-import type { Company, User } from '../state';
+import type { Company, User } from '../model';
 import fixture from '../fixtures/payroll.json';
 
 type SlipKind = 'pdf' | 'html' | 'refusal' | 'invalid';

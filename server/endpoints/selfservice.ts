@@ -3,7 +3,8 @@ import { ok, refuse } from '../envelope';
 import { text } from '../input';
 import { pictureType } from '../png';
 import type { EndpointArea } from '../registry';
-import type { Member, ServiceState, StoredPicture } from '../state';
+import type { Member, StoredPicture } from '../model';
+import type { ServiceState } from '../state';
 import { findMember, isRefusal, soleMember } from './lookup';
 import { cameIn, dayValues, selfServiceFixture } from './selfserviceData';
 
