@@ -40,7 +40,8 @@ async function signInAs(page: Page, user = 'emp101', password = 'pass101') {
 
 test('the calendar pages a month back and opens a day', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2025, 2, 19, 10, 0));
-  await signInAs(page);
+  // The calendar request carries no company, and emp101 is an id of two companies.
+  await signInAs(page, 'emp104', 'pass104');
   await openMoreRow(page, 'Calender');
   await expect(page.getByTestId('calendar-month')).toHaveText('March-2025');
   await page.getByRole('button', { name: 'Previous month' }).click();
@@ -262,7 +263,7 @@ test('the administrator changes the phone number and the password, and signs in 
 });
 
 test("the employee's own screens and pickers pass the accessibility check", async ({ page }) => {
-  await signInAs(page);
+  await signInAs(page, 'emp104', 'pass104');
   for (const [row, where] of [
     ['Calender', 'calendar'],
     ['User Profile', 'profile'],

@@ -77,17 +77,49 @@ export function num(value: unknown): number | undefined {
 }
 
 /**
- * Room for the largest picture the service keeps, as base64; no other field
- * comes near it.
+ * Room for the largest picture the service keeps, as base64. Only the picture
+ * fields may come near it.
  */
-export const MAX_FIELD_CHARS = 3 * 1024 * 1024;
+export const MAX_PICTURE_FIELD_CHARS = 3 * 1024 * 1024;
+const PICTURE_FIELDS = new Set(['IMAGE_DATA', 'Photo']);
 
-/** The first top-level field whose text is longer than any field may be. */
-export function overlongField(body: RequestBody): string | undefined {
-  return Object.keys(body).find(key => {
-    const v = body[key];
-    return typeof v === 'string' && v.length > MAX_FIELD_CHARS;
-  });
+/**
+ * Room for every employee of a large company joined by ",": the chosen
+ * employees of a report, or the cards and names of a machine command.
+ */
+export const MAX_LIST_FIELD_CHARS = 256 * 1024;
+const LIST_FIELDS = new Set(['emplist', 'UserId', 'Id', 'EMPLOYEE', 'EMPLOYEENAME', 'Company_Ids', 'Branch_Ids']);
+
+/**
+ * Any other text: a remark, an address, a name. Everything the service keeps
+ * is shown again in some list, so a few pages of text is the most one field may hold.
+ */
+export const MAX_TEXT_FIELD_CHARS = 4000;
+
+export function maxCharsOf(field: string): number {
+  if (PICTURE_FIELDS.has(field)) {
+    return MAX_PICTURE_FIELD_CHARS;
+  }
+  return LIST_FIELDS.has(field) ? MAX_LIST_FIELD_CHARS : MAX_TEXT_FIELD_CHARS;
+}
+
+/** A field's size: a text by its length, a list or an object by its JSON, so neither carries what a text may not. */
+function sizeOf(value: unknown): number {
+  if (typeof value === 'string') {
+    return value.length;
+  }
+  return typeof value === 'object' && value !== null ? JSON.stringify(value).length : 0;
+}
+
+/** The first top-level field that holds a longer text than that field may, and its bound. */
+export function overlongField(body: RequestBody): { field: string; max: number } | undefined {
+  for (const field of Object.keys(body)) {
+    const max = maxCharsOf(field);
+    if (sizeOf(body[field]) > max) {
+      return { field, max };
+    }
+  }
+  return undefined;
 }
 
 export function isLatitude(value: number | undefined): value is number {

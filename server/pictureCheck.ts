@@ -2,7 +2,18 @@ import { crc32, inflateSync } from 'node:zlib';
 
 /** Larger than any photo the app's camera sends (it caps the picture's size). */
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
-const MAX_SIDE = 8192;
+
+/**
+ * The app asks its camera for at most 450 by 750; twice each side leaves room
+ * for a device that overshoots. The bound holds before anything is inflated,
+ * so a small file cannot make the service unpack a huge picture.
+ */
+export const MAX_PICTURE_SIDE = 1500;
+export const MAX_PICTURE_PIXELS = 900 * 1500;
+export const TOO_MANY_PIXELS = `IMAGE_DATA is larger than a punch photo (${MAX_PICTURE_PIXELS} pixels, ${MAX_PICTURE_SIDE} a side)`;
+
+const fitsPunchPhoto = (width: number, height: number) =>
+  width <= MAX_PICTURE_SIDE && height <= MAX_PICTURE_SIDE && width * height <= MAX_PICTURE_PIXELS;
 
 export type PictureType = 'image/png' | 'image/jpeg';
 export type PictureCheck = { type: PictureType } | { refused: string };
@@ -44,6 +55,9 @@ function checkPng(bytes: Buffer): PictureCheck {
       if (!channels || depth !== 8 || body[12] !== 0) {
         return { refused: NOT_A_PICTURE };
       }
+      if (!fitsPunchPhoto(width, height)) {
+        return { refused: TOO_MANY_PIXELS };
+      }
       rowBytes = 1 + width * channels;
     } else if (type === 'IDAT') {
       data.push(body);
@@ -53,11 +67,12 @@ function checkPng(bytes: Buffer): PictureCheck {
     }
     at = end;
   }
-  if (!ended || width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE || data.length === 0) {
+  if (!ended || width < 1 || height < 1 || data.length === 0) {
     return { refused: NOT_A_PICTURE };
   }
   const expected = rowBytes * height;
   try {
+    // One byte past the header's size is enough to tell the data holds too much.
     const raw = inflateSync(Buffer.concat(data), { maxOutputLength: expected + 1 });
     return raw.length === expected ? { type: 'image/png' } : { refused: NOT_A_PICTURE };
   } catch {
@@ -97,8 +112,11 @@ function checkJpeg(bytes: Buffer): PictureCheck {
       }
       const height = bytes.readUInt16BE(at + 5);
       const width = bytes.readUInt16BE(at + 7);
-      if (height < 1 || width < 1 || height > MAX_SIDE || width > MAX_SIDE) {
+      if (height < 1 || width < 1) {
         return { refused: NOT_A_PICTURE };
+      }
+      if (!fitsPunchPhoto(width, height)) {
+        return { refused: TOO_MANY_PIXELS };
       }
       frame = true;
     } else if (marker === 0xdb) {

@@ -1,3 +1,4 @@
+import { refuse } from './envelope';
 import type { RequestBody } from './input';
 import type { ServiceState } from './state';
 
@@ -13,15 +14,27 @@ export type EndpointHandler = (
   ctx: EndpointContext,
 ) => unknown | Promise<unknown>;
 
+/** How an endpoint words a refusal that the router sends before its handler runs. */
+export type Refusal = (message: string) => unknown;
+
 export class EndpointRegistry {
   private readonly handlers = new Map<string, EndpointHandler>();
+  private readonly refusals = new Map<string, Refusal>();
 
-  add(name: string, handler: EndpointHandler): this {
+  /** `refusal` is for endpoints that do not answer in the service's envelope. */
+  add(name: string, handler: EndpointHandler, refusal?: Refusal): this {
     if (this.handlers.has(name)) {
       throw new Error(`Endpoint ${name} is registered twice`);
     }
     this.handlers.set(name, handler);
+    if (refusal) {
+      this.refusals.set(name, refusal);
+    }
     return this;
+  }
+
+  refusal(name: string, message: string): unknown {
+    return (this.refusals.get(name) ?? refuse)(message);
   }
 
   get(name: string): EndpointHandler | undefined {

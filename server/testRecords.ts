@@ -1,8 +1,9 @@
 // Stores leave applications and manual punches the way the self-service
 // endpoints keep them, so browser tests can stage requests directly.
 import { isIsoDate } from './dates';
-import { isRecord, text } from './input';
-import type { LeaveRecord, ManualPunchRecord, ServiceState } from './state';
+import { isRecord, overlongField, text } from './input';
+import type { LeaveRecord, ManualPunchRecord } from './model';
+import type { ServiceState } from './state';
 
 export type StageResult = { ok: true; leaves: number[]; manualPunches: number[] } | { ok: false; message: string };
 
@@ -13,6 +14,13 @@ export function stageRecords(state: ServiceState, body: unknown): StageResult {
   const punches = list(isRecord(body) ? body.manualPunches : undefined);
   if (!isRecord(body) || !leaves || !punches) {
     return { ok: false, message: 'leaves and manualPunches must be lists' };
+  }
+  // Staged records are held to the bounds the endpoints keep.
+  for (const raw of [...leaves, ...punches]) {
+    const overlong = isRecord(raw) ? overlongField(raw) : undefined;
+    if (overlong) {
+      return { ok: false, message: `${overlong.field} is longer than ${overlong.max} characters` };
+    }
   }
   const newLeaves: LeaveRecord[] = [];
   for (const raw of leaves) {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startServer, type StubServer } from '../app';
-import type { LeaveRecord, ManualPunchRecord } from '../state';
+import type { LeaveRecord, ManualPunchRecord } from '../model';
 import { call, punch } from '../testkit';
 
 let server: StubServer;

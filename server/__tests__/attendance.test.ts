@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { crc32 } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 import { startServer, type StubServer } from '../app';
 import { solidPng } from '../png';
-import { MAX_PICTURE_BYTES } from '../pictureCheck';
+import { MAX_PICTURE_BYTES, TOO_MANY_PIXELS } from '../pictureCheck';
 import { call, JPEG_BASE64, JPEG_BYTES, punch } from '../testkit';
 
 let server: StubServer;
@@ -123,10 +123,45 @@ function pngWithHeaderSize(png: Buffer, height: number): Buffer {
   return copy;
 }
 
+/** A PNG whose header promises another size than its data holds, its CRC kept right. */
+function pngClaiming(png: Buffer, width: number, height: number): Buffer {
+  const copy = Buffer.from(png);
+  copy.writeUInt32BE(width, 8 + 8);
+  return pngWithHeaderSize(copy, height);
+}
+
+/** A 4 by 4 PNG whose image data inflates to `bytes` zeros. */
+function pngInflatingTo(bytes: number): Buffer {
+  const png = solidPng(4, [1, 2, 3]);
+  const idatAt = 8 + 25;
+  const data = deflateSync(Buffer.alloc(bytes));
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length);
+  head.write('IDAT', 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
+  const rest = png.subarray(idatAt + 12 + png.readUInt32BE(idatAt));
+  return Buffer.concat([png.subarray(0, idatAt), head, data, crc, rest]);
+}
+
+/** The browser JPEG with its frame header saying another size. */
+function jpegClaiming(width: number, height: number): Buffer {
+  const copy = Buffer.from(JPEG_BYTES);
+  for (let at = 2; at + 9 < copy.length; at += 2 + copy.readUInt16BE(at + 2)) {
+    if (copy[at + 1] >= 0xc0 && copy[at + 1] <= 0xc2) {
+      copy.writeUInt16BE(height, at + 5);
+      copy.writeUInt16BE(width, at + 7);
+      return copy;
+    }
+  }
+  throw new Error('no frame header');
+}
+
 describe('AddGPSPunch', () => {
   test.each([
     ['a browser JPEG', JPEG_BYTES, 'jpg'],
     ['a PNG', solidPng(6, [200, 30, 30]), 'png'],
+    ['a 750 by 750 PNG, room for the largest photo the app takes either way up', solidPng(750, [9, 9, 9]), 'png'],
   ])('%s is stored as sent', async (_, bytes, ext) => {
     const r = await call(server, 'AddGPSPunch', punch({ IMAGE_DATA: bytes.toString('base64') }));
     expect(r.body.Status).toBe(200);
@@ -217,6 +252,11 @@ describe('AddGPSPunch', () => {
       { IMAGE_DATA: pngWithHeaderSize(solidPng(4, [1, 2, 3]), 5).toString('base64') },
       'not a JPEG or PNG',
     ],
+    ['an 8192 by 8192 PNG, refused before its data is inflated', { IMAGE_DATA: pngClaiming(solidPng(4, [0, 0, 0]), 8192, 8192).toString('base64') }, TOO_MANY_PIXELS],
+    ['a PNG of more pixels than a punch photo has', { IMAGE_DATA: solidPng(1200, [0, 0, 0]).toString('base64') }, TOO_MANY_PIXELS],
+    ['a PNG with a side longer than a punch photo has', { IMAGE_DATA: pngClaiming(solidPng(4, [0, 0, 0]), 1600, 4).toString('base64') }, TOO_MANY_PIXELS],
+    ['a JPEG of more pixels than a punch photo has', { IMAGE_DATA: jpegClaiming(1600, 1600).toString('base64') }, TOO_MANY_PIXELS],
+    ['a small PNG whose data inflates past its header', { IMAGE_DATA: pngInflatingTo(32 * 1024 * 1024).toString('base64') }, 'not a JPEG or PNG'],
     [
       'a photo over the size limit',
       { IMAGE_DATA: Buffer.concat([JPEG_BYTES, Buffer.alloc(MAX_PICTURE_BYTES)]).toString('base64') },

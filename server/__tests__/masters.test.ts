@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startServer, type StubServer } from '../app';
-import { SIMPLE_MASTERS } from '../endpoints/masters';
+import { SIMPLE_MASTERS } from '../endpoints/simpleMasters';
 import { call } from '../testkit';
 
 let server: StubServer;

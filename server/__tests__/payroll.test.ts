@@ -14,7 +14,7 @@ const slip = (UserId: unknown, date = '2026-03-05') => call(server, 'GetPdfBytes
 
 describe('GetPdfBytes', () => {
   it('sends a PDF as one base64 text whose cross-reference offsets point at each object', async () => {
-    const r = await slip('emp101');
+    const r = await slip('101');
     expect(typeof r.body).toBe('string');
     const pdf = Buffer.from(r.body, 'base64').toString('latin1');
     expect(pdf.startsWith('%PDF-1.4')).toBe(true);
@@ -27,11 +27,11 @@ describe('GetPdfBytes', () => {
   });
 
   it.each([
-    ['an EMPID', '101'],
-    ['a LOGIN_ID', 'emp101'],
-  ])('finds the employee by %s', async (_, id) => {
+    ['an EMPID', '101', 'Ravi Kumar \\(101\\)'],
+    ['a LOGIN_ID', 'admin', 'Asha Verma \\(1\\)'],
+  ])('finds the employee by %s', async (_, id, line) => {
     const r = await slip(id);
-    expect(Buffer.from(r.body, 'base64').toString('latin1')).toContain('Ravi Kumar \\(101\\)');
+    expect(Buffer.from(r.body, 'base64').toString('latin1')).toContain(line);
   });
 
   it('sends an HTML slip with a script in it, on one line', async () => {

@@ -4,7 +4,7 @@ import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 import { startServer, type StubServer } from '../app';
 import { solidPng } from '../png';
-import { loadSeed } from '../state';
+import { loadSeed } from '../seed';
 import { call, JPEG_BYTES, punch, rawGet } from '../testkit';
 
 let server: StubServer;

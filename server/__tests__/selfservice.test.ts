@@ -154,7 +154,7 @@ describe('password changes', () => {
 
 describe('the calendar and the day detail', () => {
   test('a past month has one row per day, covering every status the calendar colours', async () => {
-    const reply = await post('CalenderM', { DCRC_PayCode: 'emp101', DCRC_DateOFFICE: '2025/01/16' });
+    const reply = await post('CalenderM', { DCRC_PayCode: 'emp102', DCRC_DateOFFICE: '2025/01/16' });
     expect(reply.Data).toHaveLength(31);
     expect(reply.Data[0].DCRC_DateOFFICE).toBe('2025-01-01T00:00:00');
     const codes = new Set(reply.Data.map((r: { DCRC_STATUS: string }) => r.DCRC_STATUS));
@@ -164,8 +164,8 @@ describe('the calendar and the day detail', () => {
   });
 
   test('a future month has no rows, and a bad date is refused', async () => {
-    expect((await post('CalenderM', { DCRC_PayCode: 'emp101', DCRC_DateOFFICE: '2999/01/16' })).Data).toEqual([]);
-    expect((await post('CalenderM', { DCRC_PayCode: 'emp101', DCRC_DateOFFICE: '16-01-2025' })).Status).toBe(300);
+    expect((await post('CalenderM', { DCRC_PayCode: 'emp102', DCRC_DateOFFICE: '2999/01/16' })).Data).toEqual([]);
+    expect((await post('CalenderM', { DCRC_PayCode: 'emp102', DCRC_DateOFFICE: '16-01-2025' })).Status).toBe(300);
   });
 
   test('the day detail of a present day carries in and out times with their date', async () => {

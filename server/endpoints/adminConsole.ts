@@ -2,7 +2,8 @@ import { isIsoDate, todayIso } from '../dates';
 import { ok, refuse } from '../envelope';
 import { text } from '../input';
 import type { EndpointArea } from '../registry';
-import type { Member, ServiceState } from '../state';
+import type { Member } from '../model';
+import type { ServiceState } from '../state';
 import { extrasOf, isAdminLogin, machinesOf, staffOf } from './consoleData';
 import { findMember, isRefusal } from './lookup';
 

@@ -3,7 +3,8 @@ import { isIsoDate } from '../dates';
 import { ok, refuse, type ReplyEnvelope } from '../envelope';
 import { text } from '../input';
 import type { EndpointArea } from '../registry';
-import type { Company, LeaveRecord, ManualPunchRecord, Member, Punch, ServiceState, User } from '../state';
+import type { Company, LeaveRecord, ManualPunchRecord, Member, Punch, User } from '../model';
+import type { ServiceState } from '../state';
 import { findMember, isRefusal } from './lookup';
 
 const APPROVERS: Record<string, Record<string, string[]>> = approvers.companies;

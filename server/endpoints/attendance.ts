@@ -3,13 +3,9 @@ import { ok, refuse } from '../envelope';
 import { isLatitude, isLongitude, num, text } from '../input';
 import { checkPicture, MAX_PICTURE_BYTES } from '../pictureCheck';
 import type { EndpointArea } from '../registry';
-import {
-  fenceRow,
-  type Punch,
-  type PunchType,
-  type ServiceState,
-} from '../state';
-import { findMember, isRefusal } from './lookup';
+import type { Punch, PunchType } from '../model';
+import { fenceRow, type ServiceState } from '../state';
+import { findMember, isRefusal, soleMember } from './lookup';
 
 /** Radius given to a fence registered from the app, which never sends one. */
 export const DEFAULT_RADIUS_M = 100;
@@ -128,14 +124,10 @@ export const attendance: EndpointArea = api => {
       return refuse('DCLM_Paycode is missing');
     }
     // The request names no company, so only a paycode of one employee says whose fence moves.
-    const members = state.membersAnywhere(paycode);
-    if (members.length === 0) {
-      return refuse('Employee not found');
+    const found = soleMember(state.membersAnywhere(paycode), 'DCLM_Paycode');
+    if (isRefusal(found)) {
+      return found;
     }
-    if (members.length > 1) {
-      return refuse('DCLM_Paycode belongs to employees of more than one company');
-    }
-    const [found] = members;
     const latitude = num(body.DCLM_Latitude);
     const longitude = num(body.DCLM_Longitude);
     if (!isLatitude(latitude) || !isLongitude(longitude)) {

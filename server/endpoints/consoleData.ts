@@ -1,7 +1,8 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { isRecord, text } from '../input';
-import type { Company, Machine, ServiceState } from '../state';
+import type { Company, Machine } from '../model';
+import type { ServiceState } from '../state';
 
 /** Counts the dashboard reports that no other record of the stand-in holds. */
 export interface FixedCounts {

@@ -3,15 +3,17 @@ import { adminConsole } from './adminConsole';
 import { approvals } from './approvals';
 import { attendance } from './attendance';
 import { machines } from './machines';
-import { masters } from './masters';
+import { employees } from './employees';
 import { monthlyReportUser } from './monthlyReportUser';
 import { payroll } from './payroll';
 import { reports } from './reports';
 import { selfservice } from './selfservice';
 import { signin } from './signin';
+import { simpleMasters } from './simpleMasters';
+import { timetables } from './timetables';
 
 // A new area of the service is one more entry here.
-const areas: EndpointArea[] = [signin, attendance, machines, approvals, reports, selfservice, payroll, monthlyReportUser, adminConsole, masters];
+const areas: EndpointArea[] = [signin, attendance, machines, approvals, reports, selfservice, payroll, monthlyReportUser, adminConsole, simpleMasters, timetables, employees];
 
 export function buildRegistry(): EndpointRegistry {
   const api = new EndpointRegistry();

@@ -124,6 +124,6 @@ export const machines: EndpointArea = api => {
       return {
         status_Msg: `Command ${command} queued for machine ${serial}${whom}`,
       };
-    });
+    }, status_Msg => ({ status_Msg }));
   }
 };

@@ -2,8 +2,9 @@ import { isIsoDate } from '../dates';
 import { ok, refuse } from '../envelope';
 import { text, type RequestBody } from '../input';
 import type { EndpointArea, EndpointContext } from '../registry';
+import { isRefusal, soleMember } from './lookup';
 import { slipHtml, slipPdf } from '../slipDocuments';
-import type { Company, Member, ServiceState, User } from '../state';
+import type { Company, User } from '../model';
 import fixture from '../fixtures/payroll.json';
 
 type SlipKind = 'pdf' | 'html' | 'refusal' | 'invalid';
@@ -27,21 +28,6 @@ interface PayrollData {
 const data = fixture as unknown as PayrollData;
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-/** The member a request names by LOGIN_ID or EMPID alone (no company goes with it); the first company wins. */
-function memberByKeyAnywhere(state: ServiceState, key: unknown): Member | undefined {
-  const id = text(key).trim();
-  if (id === '') {
-    return undefined;
-  }
-  for (const company of state.companies) {
-    const found = state.memberByKey(company.COMPANY_CODE, id);
-    if (found) {
-      return found;
-    }
-  }
-  return undefined;
-}
 
 function salaryRow(company: Company, user: User): Record<string, unknown> | undefined {
   const amounts = data.salaries[company.COMPANY_CODE]?.[String(user.EMPID)];
@@ -81,9 +67,10 @@ export const payroll: EndpointArea = api => {
     if (!isIsoDate(date)) {
       return refuse('date must be YYYY-MM-DD');
     }
-    const found = memberByKeyAnywhere(state, body.UserId);
-    if (!found) {
-      return refuse('Employee not found');
+    // No company goes with the id, so it must name one employee of one company.
+    const found = soleMember(state.membersByKeyAnywhere(body.UserId), 'UserId');
+    if (isRefusal(found)) {
+      return found;
     }
     const { company, user } = found;
     const kind = data.slips[company.COMPANY_CODE]?.[String(user.EMPID)];
@@ -141,10 +128,12 @@ export const payroll: EndpointArea = api => {
     if (text(body.DCLA_PAYCODE).trim() === '') {
       return refuse('DCLA_PAYCODE is missing');
     }
-    const found = memberByKeyAnywhere(state, body.DCLA_PAYCODE);
-    const balance =
-      found && data.leaveBalances[found.company.COMPANY_CODE]?.[String(found.user.EMPID)];
-    if (!found || !balance) {
+    const found = soleMember(state.membersByKeyAnywhere(body.DCLA_PAYCODE), 'DCLA_PAYCODE', 'No Record Found');
+    if (isRefusal(found)) {
+      return found;
+    }
+    const balance = data.leaveBalances[found.company.COMPANY_CODE]?.[String(found.user.EMPID)];
+    if (!balance) {
       return refuse('No Record Found');
     }
     const department =

@@ -2,7 +2,8 @@ import { isIsoDate } from '../dates';
 import { ok, refuse, type ReplyEnvelope } from '../envelope';
 import { text, type RequestBody } from '../input';
 import type { EndpointArea, EndpointHandler } from '../registry';
-import type { Company, ServiceState, User } from '../state';
+import type { Company, User } from '../model';
+import type { ServiceState } from '../state';
 import fixture from '../fixtures/reports.json';
 
 interface Shift {

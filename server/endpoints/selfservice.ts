@@ -3,8 +3,9 @@ import { ok, refuse } from '../envelope';
 import { text } from '../input';
 import { pictureType } from '../png';
 import type { EndpointArea } from '../registry';
-import type { Member, ServiceState, StoredPicture } from '../state';
-import { findMember, isRefusal } from './lookup';
+import type { Member, StoredPicture } from '../model';
+import type { ServiceState } from '../state';
+import { findMember, isRefusal, soleMember } from './lookup';
 import { cameIn, dayValues, selfServiceFixture } from './selfserviceData';
 
 const LEAVE_TYPE_LABELS = ['', 'Full Day', 'Three Fourth', 'Half Day', 'Quarter'];
@@ -263,11 +264,10 @@ export const selfservice: EndpointArea = api => {
   });
 
   // The calendar names the employee alone and the middle of the month it wants.
-  // Its rows come from the month pattern, not from a company's records, so a
-  // paycode that two companies share reads the same month either way.
   api.add('CalenderM', (body, { state }) => {
-    if (state.membersAnywhere(body.DCRC_PayCode).length === 0) {
-      return refuse('Employee not found');
+    const found = soleMember(state.membersAnywhere(body.DCRC_PayCode), 'DCRC_PayCode');
+    if (isRefusal(found)) {
+      return found;
     }
     const day = isoDay(body.DCRC_DateOFFICE);
     if (!day) {

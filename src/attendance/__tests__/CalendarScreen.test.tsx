@@ -28,7 +28,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const renderCalendar = (row: Record<string, unknown> = userRow('emp101')) =>
+// The calendar request carries no company, and emp101 is an id of two companies.
+const renderCalendar = (row: Record<string, unknown> = userRow('emp102')) =>
   renderInStack({ userInfo: signedInWith(row), routes: { Calendar: CalendarScreen } });
 
 const settled = () => waitFor(() => expect(requests.inFlight).toBe(0));
@@ -42,10 +43,10 @@ describe('the month at mount', () => {
     await screen.findByTestId('calendar-day-2025-03-01');
     await settled();
     expect(requests.sentTo('CalenderM').map(r => r.body)).toEqual([
-      { DCRC_PayCode: 'emp101', DCRC_DateOFFICE: '2025/03/16' },
+      { DCRC_PayCode: 'emp102', DCRC_DateOFFICE: '2025/03/16' },
     ]);
     expect(requests.sentTo('GetDailyReport_user').map(r => r.body)).toEqual([
-      { Company_Code: '1001', UserId: 'emp101', fromDate: '2025-03-19' },
+      { Company_Code: '1001', UserId: 'emp102', fromDate: '2025-03-19' },
     ]);
     expect(screen.getByText('March-2025')).toBeTruthy();
     // The fixture's month: the 1st present, the 3rd absent, the 5th casual leave, the 23rd an unknown code.

@@ -11,7 +11,7 @@ import {
   shareSheetAnswers,
 } from '../../../jest/platformFakes';
 import { recordRequestsForSuite } from '../../../jest/sentRequests';
-import { userFor } from '../../../jest/signedIn';
+import { signedInWith, userFor, userRow } from '../../../jest/signedIn';
 import { renderInStack } from '../../../jest/signedInStack';
 import { stubServiceForSuite } from '../../../jest/stubService';
 import { showAlert } from '../../platform/alert';
@@ -43,6 +43,9 @@ async function open(userInfo: UserInfo) {
   await screen.findByText('Salary Report');
 }
 
+// The slip request carries no company, so the employee's id must be one no other company uses.
+const EMPLOYEE = signedInWith({ ...userRow('emp202'), COMPANY_CODE: '2002' });
+
 const text = (id: string) => screen.getByTestId(id).props.children;
 const openButton = () => screen.getByTestId('slip-open');
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
@@ -50,9 +53,9 @@ const bytesText = (path: string) => Buffer.from(fakeFile(path) ?? []).toString('
 
 describe('an employee', () => {
   it('sees no employee list, and opens the own slip of the picked day as a PDF in the viewer', async () => {
-    await open(userFor('emp101'));
+    await open(EMPLOYEE);
     expect(screen.queryByTestId('slip-employee')).toBeNull();
-    expect(text('slip-user-id')).toBe('emp101');
+    expect(text('slip-user-id')).toBe('emp202');
     expect(text('slip-date')).toBe('15-06-2026');
 
     await press('slip-select-date');
@@ -64,11 +67,11 @@ describe('an employee', () => {
 
     await press('slip-open');
     await waitFor(() => expect(viewMock).toHaveBeenCalled());
-    expect(sentTo('GetPdfBytes').map(r => r.body)).toEqual([{ UserId: 'emp101', date: '2026-03-05' }]);
-    const path = '/data/cache/Salary_emp101_2026-03-05.pdf';
+    expect(sentTo('GetPdfBytes').map(r => r.body)).toEqual([{ UserId: 'emp202', date: '2026-03-05' }]);
+    const path = '/data/cache/Salary_emp202_2026-03-05.pdf';
     expect(bytesText(path)).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\s*$/);
     expect(viewMock).toHaveBeenCalledWith(
-      expect.objectContaining({ uri: `file://${path}`, headerTitle: 'Salary_emp101', mimeType: 'application/pdf' }),
+      expect.objectContaining({ uri: `file://${path}`, headerTitle: 'Salary_emp202', mimeType: 'application/pdf' }),
     );
     expect(alertMock).not.toHaveBeenCalled();
     await waitFor(() => expect(openButton()).not.toBeDisabled());
@@ -77,11 +80,11 @@ describe('an employee', () => {
   it('falls back to the share sheet when no viewer opens the PDF, and a cancel there is no error', async () => {
     viewMock.mockRejectedValue(Object.assign(new Error('No app'), { code: 'UNABLE_TO_OPEN_FILE_TYPE' }));
     shareSheetAnswers('cancel');
-    await open(userFor('emp101'));
+    await open(EMPLOYEE);
     await press('slip-open');
     await waitFor(() => expect(shareMock).toHaveBeenCalled());
     expect(shareMock).toHaveBeenCalledWith(
-      expect.objectContaining({ url: 'file:///data/cache/Salary_emp101_2026-06-15.pdf', type: 'application/pdf', title: 'Open Salary PDF' }),
+      expect.objectContaining({ url: 'file:///data/cache/Salary_emp202_2026-06-15.pdf', type: 'application/pdf', title: 'Open Salary PDF' }),
     );
     await waitFor(() => expect(openButton()).not.toBeDisabled());
     expect(alertMock).not.toHaveBeenCalled();
@@ -90,7 +93,7 @@ describe('an employee', () => {
   it('shows "Loading..." and refuses a second press while the slip loads', async () => {
     let answer: (v: unknown) => void = () => undefined;
     const post = jest.spyOn(client, 'postAPI').mockImplementation(() => new Promise(resolve => (answer = resolve)));
-    await open(userFor('emp101'));
+    await open(EMPLOYEE);
     await press('slip-open');
     expect(screen.getByText(/Loading\.\.\./)).toBeTruthy();
     expect(openButton()).toBeDisabled();

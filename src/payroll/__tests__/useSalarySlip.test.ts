@@ -21,6 +21,8 @@ const EMPLOYEES = [
   { EMPID: 101, Name: 'Ravi Kumar' },
   { EMPID: 103, Name: 'Arjun Mehta' },
 ];
+// The slip request carries no company, so the employee's id must be one no other company uses.
+const EMPLOYEE_ROW = { ...userRow('emp202'), COMPANY_CODE: '2002' };
 const PDF = base64Of(`%PDF-1.4\n${'%'.repeat(60)}\n%%EOF\n`);
 
 let employeeReply: unknown;
@@ -63,25 +65,25 @@ async function slipFor(row: Record<string, unknown> | undefined) {
 
 describe('an employee', () => {
   it('fetches the own slip for the local day and opens the PDF from the cache, twice into one file', async () => {
-    const { result } = await slipFor(userRow('emp101'));
+    const { result } = await slipFor(EMPLOYEE_ROW);
     expect(result.current.admin).toBe(false);
-    expect(result.current.targetId).toBe('emp101');
+    expect(result.current.targetId).toBe('emp202');
     expect(postSpy).not.toHaveBeenCalledWith('GetEmployee', expect.anything());
 
     await act(() => result.current.openSalaryReport());
     await act(() => result.current.openSalaryReport());
 
     expect(sentTo('GetPdfBytes').map(r => r.body)).toEqual([
-      { UserId: 'emp101', date: '2026-03-05' },
-      { UserId: 'emp101', date: '2026-03-05' },
+      { UserId: 'emp202', date: '2026-03-05' },
+      { UserId: 'emp202', date: '2026-03-05' },
     ]);
     expect(postSpy).toHaveBeenCalledWith('GetPdfBytes', expect.anything(), { responseAs: 'text', timeout: 60000 });
-    const path = '/data/app/cache/Salary_emp101_2026-03-05.pdf';
+    const path = '/data/app/cache/Salary_emp202_2026-03-05.pdf';
     expect([...files.keys()]).toEqual([path]);
     expect(files.get(path)?.encoding).toBe('base64');
     expect(strictBase64.toText(files.get(path)!.content).startsWith('%PDF-1.4')).toBe(true);
     expect(device.openDocument).toHaveBeenLastCalledWith(`file://${path}`, {
-      displayName: 'Salary_emp101',
+      displayName: 'Salary_emp202',
       mimeType: 'application/pdf',
     });
     expect(device.shareFile).not.toHaveBeenCalled();
@@ -93,9 +95,9 @@ describe('an employee', () => {
     device.isAndroid = () => false;
     device.openDocument.mockRejectedValue(new Error('No app can open this file'));
     device.shareFile.mockResolvedValue(undefined); // the user cancelled
-    const { result } = await slipFor(userRow('emp101'));
+    const { result } = await slipFor(EMPLOYEE_ROW);
     await act(() => result.current.openSalaryReport());
-    const path = '/data/app/cache/Salary_emp101_2026-03-05.pdf';
+    const path = '/data/app/cache/Salary_emp202_2026-03-05.pdf';
     expect(device.openDocument).toHaveBeenCalledWith(path, expect.anything());
     expect(device.shareFile).toHaveBeenCalledWith({ url: `file://${path}`, mimeType: 'application/pdf', title: 'Open Salary PDF' });
     expect(alertMock).not.toHaveBeenCalled();
@@ -112,7 +114,7 @@ describe('an employee', () => {
     ['the reply is too short', () => postSpy.mockResolvedValue('"ab"'), 'Response is empty'],
   ])('says so when %s', async (_name, arrange, message) => {
     arrange();
-    const { result } = await slipFor(userRow('emp101'));
+    const { result } = await slipFor(EMPLOYEE_ROW);
     await act(() => result.current.openSalaryReport());
     expect(alertMock).toHaveBeenCalledWith('Important!', message);
     expect(result.current.busy).toBe(false);

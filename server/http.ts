@@ -1,0 +1,91 @@
+// How every route reads a request body and answers.
+import type * as http from 'node:http';
+
+export type Res = http.ServerResponse;
+
+// Punch photos arrive inside JSON as base64; one field may hold one picture.
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+export const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+export const TEST_KIT_PREFIX = '/__test__/';
+export const isTestKitPath = (url: string) => url.startsWith(TEST_KIT_PREFIX);
+
+export class BodyTooLarge extends Error {}
+
+export function send(
+  res: Res,
+  status: number,
+  body: string | Buffer,
+  type: string,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': String(Buffer.byteLength(body)),
+    // No other page may drive the test kit or read what it shows.
+    ...(isTestKitPath(res.req.url ?? '') ? {} : CORS_HEADERS),
+    ...headers,
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : body);
+}
+
+export function sendJson(
+  res: Res,
+  status: number,
+  value: unknown,
+  headers?: Record<string, string>,
+): void {
+  send(
+    res,
+    status,
+    JSON.stringify(value ?? null),
+    'application/json; charset=utf-8',
+    headers,
+  );
+}
+
+export function methodNotAllowed(res: Res, method: string, allow: string): void {
+  sendJson(
+    res,
+    405,
+    { Message: `Method ${method} is not allowed here` },
+    { Allow: `${allow}, OPTIONS` },
+  );
+}
+
+export function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    // An oversized body is drained, not cut off, so the client still reads the 413.
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () =>
+      size > MAX_BODY_BYTES
+        ? reject(new BodyTooLarge())
+        : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
+    req.on('error', reject);
+  });
+}
+
+export async function readJson(
+  req: http.IncomingMessage,
+): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  const raw = await readBody(req);
+  try {
+    return { ok: true, value: raw.trim() === '' ? {} : JSON.parse(raw) };
+  } catch {
+    return { ok: false };
+  }
+}
