@@ -29,14 +29,8 @@ export const ReportCard = memo(function CardOfRow({ card, layout, index }: Repor
       ) : null}
       {card.lines.map((l, i) => (
         <View key={i} style={styles.line}>
-          <Text style={[styles.label, l.heading && styles.heading]}>{l.label}</Text>
-          <Text
-            style={[
-              styles.value,
-              layout === 'rightAligned' && styles.right,
-              l.heading && styles.heading,
-              l.color ? { color: l.color } : null,
-            ]}>
+          <Text style={l.heading ? styles.labelHeading : styles.label}>{l.label}</Text>
+          <Text style={l.color ? [VALUE[layout][l.heading ? 1 : 0], { color: l.color }] : VALUE[layout][l.heading ? 1 : 0]}>
             {l.value}
           </Text>
         </View>
@@ -69,7 +63,15 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', paddingVertical: 2 },
   label: { flex: 1, fontWeight: 'bold', color: '#666' },
   value: { flex: 1, fontWeight: 'bold', color: '#666' },
-  right: { textAlign: 'right' },
-  heading: { color: '#000', fontSize: 18 },
+  valueHeading: { flex: 1, fontWeight: 'bold', color: '#000', fontSize: 18 },
+  valueRight: { flex: 1, fontWeight: 'bold', color: '#666', textAlign: 'right' },
+  valueRightHeading: { flex: 1, fontWeight: 'bold', color: '#000', fontSize: 18, textAlign: 'right' },
+  labelHeading: { flex: 1, fontWeight: 'bold', color: '#000', fontSize: 18 },
   footer: { marginTop: 6, color: 'grey' },
 });
+
+// One whole style per kind of value, so a line draws without merging styles.
+const VALUE = {
+  columns: [styles.value, styles.valueHeading],
+  rightAligned: [styles.valueRight, styles.valueRightHeading],
+} as const;
