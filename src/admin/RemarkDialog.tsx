@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { dimmedCover } from '../platform/dialogStyles';
-import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { useDialogBack } from '../widgets/useDialogBack';
+import { theme } from '../platform/theme';
 
 export interface RemarkDialogProps {
   visible: boolean;
@@ -24,7 +24,7 @@ export function RemarkDialog({ visible, remark, onChangeRemark, onSave, onCancel
           <TextInput
             style={styles.input}
             placeholder="Enter Remark"
-            placeholderTextColor="#767676"
+            placeholderTextColor={theme.grey76}
             accessibilityLabel="Enter Remark"
             value={remark}
             onChangeText={onChangeRemark}
@@ -46,11 +46,11 @@ export function RemarkDialog({ visible, remark, onChangeRemark, onSave, onCancel
 
 const styles = StyleSheet.create({
   backdrop: { ...dimmedCover(0.5), padding: 20 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 12, padding: 16 },
-  input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: '#000' },
+  card: { width: '100%', maxWidth: 420, backgroundColor: theme.white, borderRadius: 12, padding: 16 },
+  input: { borderWidth: 1, borderColor: theme.greyCC, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: theme.black },
   row: { flexDirection: 'row', gap: 10, marginTop: 12 },
   button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  save: { backgroundColor: BRAND_BLUE },
-  cancel: { backgroundColor: '#d32f2f' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  save: { backgroundColor: theme.brandBlue },
+  cancel: { backgroundColor: theme.danger },
+  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -6,11 +6,12 @@ import { Dropdown } from '../platform/Dropdown';
 import type { DropdownOption } from '../platform/Dropdown.types';
 import { DEFAULT_PLACEHOLDER } from '../platform/dropdownMatch';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { CustomHeader } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
 import { useBackHeldWhile } from '../widgets/useBackHeldWhile';
 import { LEAVE_REASON_MAX, LEAVE_TYPES } from '../widgets/leaveForm/leaveRequest';
 import { useLeaveForm, type LeaveDateState } from '../widgets/leaveForm/useLeaveForm';
+import { theme } from '../platform/theme';
 
 function DateField({ label, field, testID }: { label: string; field: LeaveDateState; testID: string }) {
   return (
@@ -19,7 +20,7 @@ function DateField({ label, field, testID }: { label: string; field: LeaveDateSt
       <TextInput
         style={styles.input}
         placeholder={label}
-        placeholderTextColor="#777"
+        placeholderTextColor={theme.grey77}
         accessibilityLabel={label}
         value={field.text}
         onFocus={field.onFocus}
@@ -89,7 +90,7 @@ export function LeaveScreen() {
         <TextInput
           style={[styles.input, styles.reason]}
           placeholder="Leave Reason"
-          placeholderTextColor="#777"
+          placeholderTextColor={theme.grey77}
           accessibilityLabel="Leave Reason"
           multiline
           numberOfLines={4}
@@ -112,11 +113,11 @@ export function LeaveScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { padding: 20 },
-  label: { fontWeight: 'bold', color: '#222', marginTop: 12, marginBottom: 6 },
-  input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, color: '#000' },
+  label: { fontWeight: 'bold', color: theme.grey22, marginTop: 12, marginBottom: 6 },
+  input: { borderWidth: 1, borderColor: theme.greyCC, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, color: theme.black },
   reason: { minHeight: 96 },
-  button: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  button: { backgroundColor: theme.brandBlue, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
+  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DateTimePicker } from '../platform/datePicker';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { CustomHeader } from '../widgets/CustomHeader';
 import { useBackHeldWhile } from '../widgets/useBackHeldWhile';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
 import { MANUAL_PUNCH_MAX_DATE, MANUAL_PUNCH_MIN_DATE, shownPunchDate } from './manualPunch';
 import { useManualPunch } from './useManualPunch';
+import { theme } from '../platform/theme';
 
 export function ManualPunch() {
   const m = useManualPunch();
@@ -28,7 +29,7 @@ export function ManualPunch() {
         <TextInput
           style={[styles.input, styles.remark]}
           placeholder="Enter remark"
-          placeholderTextColor="#777"
+          placeholderTextColor={theme.grey77}
           accessibilityLabel="Remark"
           multiline
           textAlignVertical="top"
@@ -45,7 +46,7 @@ export function ManualPunch() {
           }}>
           {m.busy ? (
             <View style={styles.row}>
-              <ActivityIndicator color="#fff" />
+              <ActivityIndicator color={theme.white} />
               <Text style={[styles.buttonText, styles.gap]}>Sending...</Text>
             </View>
           ) : (
@@ -96,18 +97,18 @@ export function ManualPunch() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { padding: 20 },
-  label: { fontWeight: 'bold', color: '#222', marginTop: 12, marginBottom: 6 },
-  input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, color: '#000' },
+  label: { fontWeight: 'bold', color: theme.grey22, marginTop: 12, marginBottom: 6 },
+  input: { borderWidth: 1, borderColor: theme.greyCC, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, color: theme.black },
   moment: { fontSize: 16 },
   remark: { minHeight: 96 },
-  button: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
+  button: { backgroundColor: theme.brandBlue, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
   busy: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 8 },
-  buttonText: { color: '#fff', fontWeight: '800', fontSize: 16 },
+  buttonText: { color: theme.white, fontWeight: '800', fontSize: 16 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff', padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { backgroundColor: theme.white, padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialogName } from '../platform/dialogName';
 import { useConfirmDialogBack, type ConfirmDialogProps } from '../widgets/useDialogBack';
+import { theme } from '../platform/theme';
 
 export type MasterDeleteDialogProps = ConfirmDialogProps;
 
@@ -33,11 +34,11 @@ export function MasterDeleteDialog({ visible, onConfirm, onCancel }: MasterDelet
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
-  panel: { backgroundColor: '#fff', borderRadius: 16, padding: 24, alignItems: 'center', elevation: 5, margin: 20 },
-  question: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 18, textAlign: 'center' },
+  panel: { backgroundColor: theme.white, borderRadius: 16, padding: 24, alignItems: 'center', elevation: 5, margin: 20 },
+  question: { fontSize: 18, fontWeight: 'bold', color: theme.black, marginBottom: 18, textAlign: 'center' },
   buttons: { flexDirection: 'row' },
   button: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: 18, marginHorizontal: 8 },
-  yes: { backgroundColor: '#2196F3' },
-  cancel: { backgroundColor: 'red' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  yes: { backgroundColor: theme.blue },
+  cancel: { backgroundColor: theme.red },
+  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
 });

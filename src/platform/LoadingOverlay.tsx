@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { useDialogName } from './dialogName';
 import { dimmedCover } from './dialogStyles';
+import { theme } from './theme';
 
 export interface LoadingOverlayProps {
   visible: boolean;
@@ -23,7 +24,7 @@ export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
       {...(text ? name.dialog : { 'aria-label': 'Loading' })}
     >
       <View style={styles.backdrop} testID="loading-overlay">
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color={theme.white} />
         {text ? (
           <Text style={styles.text} {...name.title}>
             {text}
@@ -36,5 +37,5 @@ export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
 
 const styles = StyleSheet.create({
   backdrop: dimmedCover(0.6),
-  text: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginTop: 12 },
+  text: { color: theme.white, fontSize: 16, fontWeight: 'bold', marginTop: 12 },
 });

@@ -5,6 +5,7 @@ import { ToastHost } from './toast';
 import { CameraHost } from './camera';
 import { exitStore } from './backButton';
 import { DocumentHost } from './documentViewer';
+import { theme } from './theme';
 
 function ExitedCover() {
   const exited = useSyncExternalStore(exitStore.subscribe, exitStore.get, exitStore.get);
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 20000,
   },
-  text: { color: '#fff', fontSize: 18 },
+  text: { color: theme.white, fontSize: 18 },
 });
