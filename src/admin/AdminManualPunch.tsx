@@ -5,6 +5,7 @@ import { DateTimePicker } from '../platform/datePicker';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { useAdminManualPunch, type PunchPickerField } from './useAdminManualPunch';
 import { theme } from '../platform/theme';
+import { Button } from '../widgets/Button';
 
 /** The administrator's manual punch for a chosen employee. */
 export function AdminManualPunch() {
@@ -25,15 +26,14 @@ export function AdminManualPunch() {
         <PickerBox field={p.date} placeholder="Select Date" testID="punch-date" />
         <Text style={styles.label}>Punch Time</Text>
         <PickerBox field={p.time} placeholder="Select Time" testID="punch-time" />
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title="Post Punch"
           accessibilityLabel="Post Punch"
           style={styles.button}
           onPress={() => {
             p.Insert_Punch();
-          }}>
-          <Text style={styles.buttonText}>Post Punch</Text>
-        </Pressable>
+          }}
+        />
       </ScrollView>
       {p.date.pickerSeed ? (
         <DateTimePicker
@@ -73,6 +73,5 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: theme.grey99, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12 },
   boxText: { color: theme.black, fontSize: 15 },
   boxPlaceholder: { color: theme.grey66, fontSize: 15 },
-  button: { backgroundColor: theme.brandBlue, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 28 },
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
+  button: { marginTop: 28 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from '../platform/Dropdown';
 import type { DropdownKey } from '../platform/Dropdown.types';
 import { DateTimePicker } from '../platform/datePicker';
@@ -9,6 +9,7 @@ import { LEAVE_REASON_MAX, LEAVE_TYPES } from '../widgets/leaveForm/leaveRequest
 import type { LeaveDateState } from '../widgets/leaveForm/useLeaveForm';
 import { useAdminLeaveEntry } from './useAdminLeaveEntry';
 import { theme } from '../platform/theme';
+import { Button } from '../widgets/Button';
 
 /** The administrator's leave application for a chosen employee. */
 export function LeavApplication() {
@@ -61,15 +62,14 @@ export function LeavApplication() {
             value={form.reason}
             onChangeText={form.setReason}
           />
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            title="Send Leave"
             accessibilityLabel="Send Leave"
             style={styles.button}
             onPress={() => {
               send();
-            }}>
-            <Text style={styles.buttonText}>Send Leave</Text>
-          </Pressable>
+            }}
+          />
         </View>
       </KeyboardScrollContainer>
     </View>
@@ -109,6 +109,5 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', fontSize: 15, color: theme.black, marginTop: 14, marginBottom: 6 },
   field: { borderWidth: 1, borderColor: theme.grey99, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, color: theme.black },
   reason: { minHeight: 90, textAlignVertical: 'top' },
-  button: { backgroundColor: theme.brandBlue, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 24 },
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
+  button: { marginTop: 24 },
 });

@@ -6,6 +6,7 @@ import { KeyboardScrollContainer } from '../KeyboardScrollContainer';
 import type { PasswordField } from './passwordChange';
 import { usePasswordForm, type PasswordFormOptions } from './usePasswordForm';
 import { theme } from '../../platform/theme';
+import { Button } from '../Button';
 
 const FIELDS: readonly (readonly [PasswordField, string])[] = [
   ['oldPassword', 'Old Password'],
@@ -47,9 +48,7 @@ export function PasswordForm(options: PasswordFormOptions) {
         <Text style={styles.error} testID="password-error">
           {f.error}
         </Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={f.handleSubmit}>
-          <Text style={styles.buttonText}>Change Password</Text>
-        </Pressable>
+        <Button title="Change Password" onPress={f.handleSubmit} />
       </KeyboardScrollContainer>
     </View>
   );
@@ -62,6 +61,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, color: theme.black },
   eye: { paddingHorizontal: 12 },
   error: { color: theme.red, marginBottom: 12, minHeight: 18 },
-  button: { backgroundColor: theme.brandBlue, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '../../platform/icons';
 import { LoadingOverlay } from '../../platform/LoadingOverlay';
 import { CustomHeader } from '../CustomHeader';
@@ -7,6 +7,7 @@ import { KeyboardScrollContainer } from '../KeyboardScrollContainer';
 import type { ProfileVariant } from './profile';
 import { useProfile } from './useProfile';
 import { theme } from '../../platform/theme';
+import { Button } from '../Button';
 
 /** The profile screen of either role; the variant holds what differs. */
 export function ProfileForm({ variant }: { variant: ProfileVariant }) {
@@ -62,14 +63,14 @@ export function ProfileForm({ variant }: { variant: ProfileVariant }) {
             autoCapitalize="none"
             keyboardType="email-address"
           />
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            title="UPDATE"
             style={styles.button}
+            textStyle={styles.darkCaption}
             onPress={() => {
               p.PostProfileData();
-            }}>
-            <Text style={styles.buttonText}>UPDATE</Text>
-          </Pressable>
+            }}
+          />
         </KeyboardScrollContainer>
       ) : null}
     </View>
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     color: theme.black,
   },
-  button: { alignSelf: 'stretch', backgroundColor: theme.brandBlue, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: theme.black, fontWeight: 'bold', fontSize: 16 },
+  button: { alignSelf: 'stretch' },
+  darkCaption: { color: theme.black },
 });
