@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 // The app's look in one place. It sits in the lowest folder because the
 // browser build's own dialogs (alerts, pickers, camera) draw the brand colours
@@ -41,8 +41,6 @@ export const theme = {
   surfaceCool: '#f2f4f7',
 } as const;
 
-export type ThemeColour = (typeof theme)[keyof typeof theme];
-
 /** Corner radii in use. */
 export const radius = { xs: 4, sm: 6, md: 8, lg: 10, xl: 12, xxl: 16 } as const;
 
@@ -54,9 +52,6 @@ export const border = { width: 1, color: theme.greyCC } as const;
 
 /** The white caption of a filled button. */
 export const buttonCaption: TextStyle = { color: theme.white, fontWeight: 'bold', fontSize: 16 };
-
-/** A filled brand-blue button, for the few screens that draw a button of their own shape. */
-export const blueFill: ViewStyle = { backgroundColor: theme.brandBlue };
 
 /** A bordered text field: the look of every input box. */
 export const fieldBox: TextStyle = {
