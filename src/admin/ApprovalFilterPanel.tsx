@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '../platform/datePicker';
 import { BRAND_BLUE } from '../widgets/CustomHeader';
-import { EmployeePickerModal } from '../widgets/EmployeePickerModal';
+import { EmployeePickerModal } from '../features/EmployeePickerModal';
 import { pickerMoment } from './approvalFilter';
 import type { ApprovalFilterState, DateField } from './useApprovalFilter';
 

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, Image, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingOverlay } from '../platform/LoadingOverlay';
 import { CustomHeader } from '../widgets/CustomHeader';
-import { punchImageUri } from '../widgets/images';
+import { punchImageUri } from '../features/images';
 import { ApprovalFilterPanel } from './ApprovalFilterPanel';
 import { isPunchIn, type GpsApprovalRow } from './gpsApproval';
 import { useGpsApproval } from './useGpsApproval';

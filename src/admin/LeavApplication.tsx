@@ -5,8 +5,8 @@ import type { DropdownKey } from '../platform/Dropdown.types';
 import { DateTimePicker } from '../platform/datePicker';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
-import { LEAVE_REASON_MAX, LEAVE_TYPES } from '../widgets/leaveForm/leaveRequest';
-import type { LeaveDateState } from '../widgets/leaveForm/useLeaveForm';
+import { LEAVE_REASON_MAX, LEAVE_TYPES } from '../features/leaveForm/leaveRequest';
+import type { LeaveDateState } from '../features/leaveForm/useLeaveForm';
 import { useAdminLeaveEntry } from './useAdminLeaveEntry';
 
 /** The administrator's leave application for a chosen employee. */

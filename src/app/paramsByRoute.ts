@@ -1,5 +1,5 @@
 import type { MasterFormParams } from '../masters/masterCommand';
-import type { DayReportParams, RangeReportParams } from '../widgets/routeParams';
+import type { DayReportParams, RangeReportParams } from '../widgets/navigation';
 
 /**
  * Which route takes which parameters; every route not named here is opened

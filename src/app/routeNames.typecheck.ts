@@ -3,10 +3,10 @@
  * compiler must refuse, and an unused one fails the type-check.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { TileRoute } from '../widgets/optionFamily';
-import { openPlain, popTo, type RouteOf } from '../widgets/routeParams';
+import type { TileRoute } from '../features/optionFamily';
+import { openPlain, popTo, type RouteOf } from '../widgets/navigation';
 import type { AppRouteList } from './Navigation';
-import type { RouteParams } from './routeParams';
+import type { RouteParams } from './paramsByRoute';
 import { screens } from './screens';
 import { stackFromTable } from './tableNavigators';
 

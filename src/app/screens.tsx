@@ -5,8 +5,8 @@ import { AdminMoreScreen } from '../admin/AdminMoreScreen';
 import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
 import { DeviceManagement } from '../admin/DeviceManagement';
 import { LeavApplication } from '../admin/LeavApplication';
-import { GPSApproval } from '../admin/GPSApprovalScreen';
-import { LeaveApproval } from '../admin/LeaveApprovalScreen';
+import { GPSApproval } from '../admin/GPSApproval';
+import { LeaveApproval } from '../admin/LeaveApproval';
 import { ManualPunchApprovalScreen } from '../admin/ManualPunchApprovalScreen';
 import { FancyCard } from '../signin/FancyCard';
 import { AccessControl } from '../admin/AccessControl';
@@ -48,7 +48,7 @@ import {
   DesignationMasterAddEdit,
   GradeMasterAddEdit,
   SectionMasterAddEdit,
-} from '../masters/SimpleFormScreen';
+} from '../masters/SimpleMasterAddEditScreens';
 import { ReportOptionsScreen } from '../reports/ReportOptionsScreen';
 import {
   DailyReportOptionScreen,

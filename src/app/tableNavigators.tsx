@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ScreenComponent } from './placeholders';
-import type { RouteParams } from './routeParams';
+import type { RouteParams } from './paramsByRoute';
 import { tabNavigatorOptions, tabOptions } from './tabBar';
 
 /** A stack's routes in table order; the first row is the stack's first route. */

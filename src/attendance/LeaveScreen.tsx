@@ -9,8 +9,8 @@ import { useAuth, userRowOf } from '../signin/AuthContext';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
 import { useBackHeldWhile } from '../widgets/useBackHeldWhile';
-import { LEAVE_REASON_MAX, LEAVE_TYPES } from '../widgets/leaveForm/leaveRequest';
-import { useLeaveForm, type LeaveDateState } from '../widgets/leaveForm/useLeaveForm';
+import { LEAVE_REASON_MAX, LEAVE_TYPES } from '../features/leaveForm/leaveRequest';
+import { useLeaveForm, type LeaveDateState } from '../features/leaveForm/useLeaveForm';
 
 function DateField({ label, field, testID }: { label: string; field: LeaveDateState; testID: string }) {
   return (

@@ -15,9 +15,9 @@ import { Icon } from '../platform/icons';
 import { settings } from '../service/settings';
 import { useLogoutDialog } from '../signin/useLogoutDialog';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
-import { openPlain, type PlainRoute } from '../widgets/routeParams';
+import { openPlain, type PlainRoute } from '../widgets/navigation';
 import { LogoutDialog } from '../widgets/LogoutDialog';
-import { MENU_GREY, menuRowStyles } from '../widgets/menuRows';
+import { MENU_GREY, menuRowStyles } from '../features/menuRows';
 import { useMoreMenu } from './useMoreMenu';
 
 geocoding.initGeocoder(settings.GEOCODING_KEY);

@@ -12,7 +12,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Icons } from '../Icons';
 import { Icon } from '../platform/icons';
 import { BRAND_BLUE } from '../widgets/CustomHeader';
-import { serverImageUrl } from '../widgets/images';
+import { serverImageUrl } from '../features/images';
 import { useExitOnBack } from '../widgets/useExitOnBack';
 import { monthLine } from './homeDate';
 import { firstRecord, shown } from './homeSummary';

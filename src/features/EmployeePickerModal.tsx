@@ -13,9 +13,9 @@ import { useDialogName } from '../platform/dialogName';
 import { dimmedCover } from '../platform/dialogStyles';
 import { dismissKeyboard } from '../platform/keyboard';
 import { asText } from '../service/envelope';
-import { BRAND_BLUE } from './CustomHeader';
+import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { makeEmployeeSearch } from './employees';
-import type { DropdownOption } from './options';
+import type { DropdownOption } from '../widgets/options';
 
 export const ALL_EMPLOYEES_KEY = 'ALL';
 export const ALL_EMPLOYEES_LABEL = 'All Employees';

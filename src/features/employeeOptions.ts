@@ -1,5 +1,5 @@
 import { asText } from '../service/envelope';
-import { optionLabel, type DropdownOption } from './options';
+import { optionLabel, type DropdownOption } from '../widgets/options';
 
 // The option rule and the picker search, kept free of the service client so
 // that a benchmark can load them outside the app.

@@ -8,7 +8,7 @@ import {
   statusIsLoose,
   type Row,
 } from '../service/envelope';
-import type { DropdownOption } from './options';
+import type { DropdownOption } from '../widgets/options';
 import {
   employeeOptions,
   labelledEmployeeOptions,

@@ -1,5 +1,5 @@
 import type { DropdownKey, DropdownOption } from '../platform/Dropdown.types';
-import { parseYmd } from '../widgets/dates';
+import { parseYmd } from '../features/dates';
 import { optionLabel } from '../widgets/options';
 import { asText, firstRow, messageOf, rowsOf, statusIs, statusIsLoose, type Row } from '../service/envelope';
 import { CONTACT_ADMIN_LOAD, CONTACT_ADMIN_SAVE, isAdd, msgOf } from './masterCommand';

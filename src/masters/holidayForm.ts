@@ -1,6 +1,6 @@
 import type { DropdownKey, DropdownOption } from '../platform/Dropdown.types';
 import { messageOf, rowsOf, statusIsLoose } from '../service/envelope';
-import { localYmd } from '../widgets/dates';
+import { localYmd } from '../features/dates';
 import { optionLabel } from '../widgets/options';
 import { keyOf } from './employeeForm';
 import type { Notice } from './masterList';

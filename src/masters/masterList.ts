@@ -1,6 +1,6 @@
 import { asText, messageOf, rowsOf, statusIsLoose, type Row } from '../service/envelope';
 import { CONTACT_ADMIN_LOAD, type MasterFormParams } from './masterCommand';
-import type { RouteName, RoutesTaking } from '../widgets/routeParams';
+import type { RouteName, RoutesTaking } from '../widgets/navigation';
 
 /** The delete outcome's text: a fixed text, or the reply's own `Message`. */
 type ReplyText = string | { fromReply: true };

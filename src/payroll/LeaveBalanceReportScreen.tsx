@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
-import { EmployeePickerModal } from '../widgets/EmployeePickerModal';
+import { EmployeePickerModal } from '../features/EmployeePickerModal';
 import { balanceCard, type LeaveBalanceRow } from './leaveBalance';
 import { useLeaveBalance } from './useLeaveBalance';
 

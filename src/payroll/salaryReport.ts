@@ -1,6 +1,6 @@
 import { asText, type Row } from '../service/envelope';
-import type { CardBuilder, CardLineView, OutcomeRule, ReportMember, ReportParams } from '../widgets/reportFamily';
-import { buildReportRequest, REPORT_FAMILIES, type ReportRequest } from '../widgets/reportRequest';
+import type { CardBuilder, CardLineView, OutcomeRule, ReportMember, ReportParams } from '../features/reportFamily';
+import { buildReportRequest, REPORT_FAMILIES, type ReportRequest } from '../features/reportRequest';
 
 /** Missing, null, false, 0 and the empty text are unfilled; the text "0" is filled. */
 export const filled = (v: unknown): boolean =>

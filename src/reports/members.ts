@@ -1,5 +1,5 @@
-import { REPORT_FAMILIES } from '../widgets/reportRequest';
-import { line, type OutcomeRule, type ReportMember } from '../widgets/reportFamily';
+import { REPORT_FAMILIES } from '../features/reportRequest';
+import { line, type OutcomeRule, type ReportMember } from '../features/reportFamily';
 import {
   adminCard,
   adminGpsCard,

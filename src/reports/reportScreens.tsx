@@ -1,4 +1,4 @@
-import { reportScreen, type ReportMember } from '../widgets/reportFamily';
+import { reportScreen, type ReportMember } from '../features/reportFamily';
 import { ALL_REPORTS } from './members';
 
 function member(screen: string): ReportMember {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BRAND_BLUE } from './CustomHeader';
-import { openPlain, type PlainRoute } from './routeParams';
+import { openPlain, type PlainRoute } from './navigation';
 
 export interface AdminMenuCardProps {
   title: string;

@@ -3,7 +3,7 @@
 import React, { useEffect, useRef } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import type { Row } from '../../src/service/envelope';
-import { ReportCardList } from '../../src/widgets/reportFamily';
+import { ReportCardList } from '../../src/features/reportFamily';
 import { ALL_REPORTS } from '../../src/reports/members';
 
 declare global {

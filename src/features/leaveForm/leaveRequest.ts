@@ -7,7 +7,7 @@ import {
 } from '../../service/envelope';
 import { logLine } from '../../platform/log';
 import { localYmd } from '../dates';
-import { optionLabel, type DropdownOption } from '../options';
+import { optionLabel, type DropdownOption } from '../../widgets/options';
 
 /** One row of the leave list the service keeps for an employee. */
 export interface LeaveDropdownRow {

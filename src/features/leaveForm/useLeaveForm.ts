@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../../platform/alert';
 import { logLine } from '../../platform/log';
 import { showToast } from '../../platform/toast';
-import type { DropdownOption } from '../options';
+import type { DropdownOption } from '../../widgets/options';
 import {
   buildLeaveApplicationRequest,
   hasLeaveChoice,

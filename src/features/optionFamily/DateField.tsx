@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { fieldText } from './choice';
-import type { DateFieldRow } from './member';
+import type { DateFieldRow } from './optionMember';
 
 export interface DateFieldProps {
   field: DateFieldRow;

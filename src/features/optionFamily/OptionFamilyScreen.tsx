@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '../../platform/datePicker';
 import { Dropdown, MultiSelect } from '../../platform/Dropdown';
 import { isIOS } from '../../platform/platformInfo';
-import { CustomHeader } from '../CustomHeader';
-import { KeyboardScrollContainer } from '../KeyboardScrollContainer';
+import { CustomHeader } from '../../widgets/CustomHeader';
+import { KeyboardScrollContainer } from '../../widgets/KeyboardScrollContainer';
 import { DateField } from './DateField';
-import type { OptionMember } from './member';
+import type { OptionMember } from './optionMember';
 import { OptionTileBar } from './OptionTileBar';
 import { useOptionScreen } from './useOptionScreen';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BRAND_BLUE } from '../CustomHeader';
-import type { OptionTile } from './member';
+import { BRAND_BLUE } from '../../widgets/CustomHeader';
+import type { OptionTile } from './optionMember';
 
 /** A tile: its picture on a blue square and its title on light blue; the whole bar is one press target. */
 export function OptionTileBar({ tile, color, onPress }: { tile: OptionTile; color?: string; onPress: () => void }) {

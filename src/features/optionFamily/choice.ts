@@ -1,7 +1,7 @@
 import type { DropdownKey } from '../../platform/Dropdown.types';
 import { localYmd } from '../dates';
-import type { DayReportParams, RangeReportParams, RoutesTaking } from '../routeParams';
-import type { DateSeed, OptionChoice, OptionMember, OptionTile } from './member';
+import type { DayReportParams, RangeReportParams, RoutesTaking } from '../../widgets/navigation';
+import type { DateSeed, OptionChoice, OptionMember, OptionTile } from './optionMember';
 
 /** Where a picker opens before the first choice of its field. */
 export function seedMoment(seed: DateSeed, now: Date = new Date()): Date {

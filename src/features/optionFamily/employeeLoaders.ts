@@ -3,7 +3,7 @@ import { logError, logLine } from '../../platform/log';
 import { postAPI } from '../../service/client';
 import { asEnvelope } from '../../service/envelope';
 import { EMPLOYEE_OPTION_RULE, employeeListRequest, readEmployeeList, type EmployeeListRule as OptionsRule } from '../employees';
-import type { EmployeeLoader, EmployeeLoadOutcome } from './member';
+import type { EmployeeLoader, EmployeeLoadOutcome } from './optionMember';
 
 type Send = (endpoint: string, body: unknown) => Promise<unknown>;
 

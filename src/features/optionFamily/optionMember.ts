@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { DropdownKey, DropdownOption } from '../../platform/Dropdown.types';
 import type { Row } from '../../service/envelope';
-import type { DayReportParams, RangeReportParams, RoutesTaking } from '../routeParams';
+import type { DayReportParams, RangeReportParams, RoutesTaking } from '../../widgets/navigation';
 
 /** Where a date picker opens before the field's first choice. */
 export type DateSeed = 'now' | 'todayNoon';

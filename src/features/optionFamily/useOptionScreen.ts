@@ -5,9 +5,9 @@ import type { DropdownKey, DropdownOption } from '../../platform/Dropdown.types'
 import type { PickerEvent } from '../../platform/datePicker.types';
 import { isIOS } from '../../platform/platformInfo';
 import { useAuth, userRowOf } from '../../signin/AuthContext';
-import { toastMsg } from '../toastMsg';
+import { toastMsg } from '../../widgets/toastMsg';
 import { failingCheck, seedMoment, tileOf, tileOpening } from './choice';
-import type { OptionMember } from './member';
+import type { OptionMember } from './optionMember';
 
 export interface OptionScreenState {
   options: DropdownOption[];

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../platform/icons';
-import { BRAND_BLUE, CustomHeader } from '../CustomHeader';
-import { KeyboardScrollContainer } from '../KeyboardScrollContainer';
+import { BRAND_BLUE, CustomHeader } from '../../widgets/CustomHeader';
+import { KeyboardScrollContainer } from '../../widgets/KeyboardScrollContainer';
 import type { PasswordField } from './passwordChange';
 import { usePasswordForm, type PasswordFormOptions } from './usePasswordForm';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../platform/icons';
 import { LoadingOverlay } from '../../platform/LoadingOverlay';
-import { BRAND_BLUE, CustomHeader } from '../CustomHeader';
-import { KeyboardScrollContainer } from '../KeyboardScrollContainer';
+import { BRAND_BLUE, CustomHeader } from '../../widgets/CustomHeader';
+import { KeyboardScrollContainer } from '../../widgets/KeyboardScrollContainer';
 import type { ProfileVariant } from './profile';
 import { useProfile } from './useProfile';
 

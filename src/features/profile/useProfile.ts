@@ -7,7 +7,7 @@ import { logError, logLine } from '../../platform/log';
 import { errorMessage, postAPI } from '../../service/client';
 import { asText, messageOf, statusIs, type Row } from '../../service/envelope';
 import { useAuth, userRowOf } from '../../signin/AuthContext';
-import { toastMsg } from '../toastMsg';
+import { toastMsg } from '../../widgets/toastMsg';
 import {
   fieldsOfLoad,
   fieldsOfUpdate,

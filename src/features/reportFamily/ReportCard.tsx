@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { CardView } from './member';
+import type { CardView } from './reportMember';
 
 export interface ReportCardProps {
   card: CardView;

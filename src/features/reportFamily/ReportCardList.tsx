@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { Row } from '../../service/envelope';
 import { ReportCard } from './ReportCard';
-import type { CardBuilder, CardContext } from './member';
+import type { CardBuilder, CardContext } from './reportMember';
 
 export interface ReportCardListProps {
   rows: Row[];

@@ -2,10 +2,10 @@ import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { LoadingOverlay } from '../../platform/LoadingOverlay';
-import { CustomHeader } from '../CustomHeader';
+import { CustomHeader } from '../../widgets/CustomHeader';
 import { ReportCardList } from './ReportCardList';
-import type { DayReportParams, RangeReportParams, RouteOf, RoutesTaking } from '../routeParams';
-import type { ReportMember } from './member';
+import type { DayReportParams, RangeReportParams, RouteOf, RoutesTaking } from '../../widgets/navigation';
+import type { ReportMember } from './reportMember';
 import { useReport } from './useReport';
 
 /** Every report screen is opened with the dates of a day or of a range. */

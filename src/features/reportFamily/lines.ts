@@ -1,5 +1,5 @@
 import { asText, type Row } from '../../service/envelope';
-import type { CardBuilder, CardLineView } from './member';
+import type { CardBuilder, CardLineView } from './reportMember';
 
 /** A blank value shown as "-" (null, missing or blank after trimming), else as text. */
 export const safeText = (v: unknown): string => {

@@ -2,7 +2,7 @@ import { logError, logLine } from '../../platform/log';
 import { errorMessage, postAPI } from '../../service/client';
 import { asEnvelope, asText, messageOf, statusIs, statusIsLoose, type Row } from '../../service/envelope';
 import { buildReportRequest, joinKeys, type ReportRequest } from '../reportRequest';
-import type { ReportMember, ReportParams } from './member';
+import type { ReportMember, ReportParams } from './reportMember';
 
 export const USER_INFO_NOT_LOADED = 'User info not loaded';
 

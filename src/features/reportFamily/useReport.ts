@@ -3,7 +3,7 @@ import { showAlert } from '../../platform/alert';
 import type { Row } from '../../service/envelope';
 import { useAuth, userRowOf } from '../../signin/AuthContext';
 import { loadReport } from './loadReport';
-import type { ReportMember, ReportParams } from './member';
+import type { ReportMember, ReportParams } from './reportMember';
 
 export interface ReportState {
   rows: Row[];

@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import * as client from '../../service/client';
 import { NO_REPLY_MESSAGE } from '../../service/client';
 import * as lists from '../MasterListScreen';
-import * as forms from '../SimpleFormScreen';
+import * as forms from '../SimpleMasterAddEditScreens';
 import { MASTER_LISTS, type MasterListRoute } from '../masterList';
 import { SIMPLE_FORMS, type SimpleFormRoute } from '../simpleForms';
 

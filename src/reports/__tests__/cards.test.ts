@@ -1,5 +1,5 @@
 import type { Row } from '../../service/envelope';
-import type { CardView, ReportMember } from '../../widgets/reportFamily';
+import type { CardView, ReportMember } from '../../features/reportFamily';
 import { ALL_REPORTS } from '../members';
 
 const member = (screen: string): ReportMember => ALL_REPORTS.find(m => m.screen === screen) as ReportMember;

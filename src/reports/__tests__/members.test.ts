@@ -1,4 +1,4 @@
-import { judgeReply, loadReport, requestOf, type ReportMember, type ReportOutcome } from '../../widgets/reportFamily';
+import { judgeReply, loadReport, requestOf, type ReportMember, type ReportOutcome } from '../../features/reportFamily';
 import { ALL_REPORTS } from '../members';
 import * as screens from '../reportScreens';
 
