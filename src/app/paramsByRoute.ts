@@ -1,5 +1,5 @@
 import type { MasterFormParams } from '../masters/masterCommand';
-import type { DayReportParams, RangeReportParams } from '../widgets/navigation';
+import type { DayReportParams, RangeReportParams } from '../features/reportParams';
 
 /**
  * Which route takes which parameters; every route not named here is opened

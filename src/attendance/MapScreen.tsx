@@ -7,7 +7,7 @@ import { CustomHeader } from '../widgets/CustomHeader';
 import { useGpsPunch } from './useGpsPunch';
 
 // The geocoder is set up once for every screen that turns fixes into addresses.
-geocoding.initGeocoder(settings.GEOCODING_KEY);
+geocoding.initGeocoder(settings.GEOCODING_KEY, settings.GEOCODING_URL);
 
 export function MapScreen() {
   const { region, address, markAttendance } = useGpsPunch();

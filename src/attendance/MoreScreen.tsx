@@ -20,7 +20,7 @@ import { LogoutDialog } from '../widgets/LogoutDialog';
 import { MENU_GREY, menuRowStyles } from '../features/menuRows';
 import { useMoreMenu } from './useMoreMenu';
 
-geocoding.initGeocoder(settings.GEOCODING_KEY);
+geocoding.initGeocoder(settings.GEOCODING_KEY, settings.GEOCODING_URL);
 
 const GREY = MENU_GREY;
 

@@ -7,7 +7,7 @@ import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { postAPI } from '../service/client';
 import { ADD, masterCommand, type MasterFormParams } from './masterCommand';
-import type { Notice } from './masterList';
+import type { Notice } from './masterCommand';
 
 export interface FormUser {
   companyCode: unknown;

@@ -3,7 +3,7 @@ import { messageOf, rowsOf, statusIsLoose } from '../service/envelope';
 import { localYmd } from '../features/dates';
 import { optionLabel } from '../widgets/options';
 import { keyOf } from './employeeForm';
-import type { Notice } from './masterList';
+import type { Notice } from './masterCommand';
 
 export const HOLIDAY_OPTION_LISTS = {
   branch: { word: 'SELECT_BRANCH_LIST', key: 'BRANCH_ID', name: 'BRANCH_NAME' },

@@ -1,6 +1,7 @@
 import { Icons } from '../Icons';
 import { LABELLED_EMPLOYEE_RULE } from '../features/employees';
-import type { DayReportParams, RoutesTaking } from '../widgets/navigation';
+import type { DayReportParams } from '../features/reportParams';
+import type { RoutesTaking } from '../widgets/navigation';
 import { employeeLoader, type DateFieldRow, type OptionMember, type OptionTile } from '../features/optionFamily';
 
 const DATE_CHECK = { need: 'date', field: 0, toast: 'Select Report From Date' } as const;

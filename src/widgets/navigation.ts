@@ -1,22 +1,6 @@
 import { StackActions, type NavigationProp, type RouteProp } from '@react-navigation/native';
 
 /**
- * The route parameters from an option screen to a report screen. Dates are
- * YYYY-MM-DD texts; `employee` is the chosen keys, a list or one text joined
- * by ",", and left out where the option screen sends the dates alone.
- */
-export interface DayReportParams {
-  todayDate: string;
-  employee?: readonly string[] | string;
-}
-
-export interface RangeReportParams {
-  ReportDateFrom: string;
-  ReportDateTo: string;
-  employee?: readonly string[] | string;
-}
-
-/**
  * Every route name of both trees. The list itself is declared in src/app from
  * the route tables, so screens down here need no import from above.
  */

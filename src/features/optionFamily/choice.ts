@@ -1,6 +1,7 @@
 import type { DropdownKey } from '../../platform/Dropdown.types';
 import { localYmd } from '../dates';
-import type { DayReportParams, RangeReportParams, RoutesTaking } from '../../widgets/navigation';
+import type { RoutesTaking } from '../../widgets/navigation';
+import type { DayReportParams, RangeReportParams } from '../reportParams';
 import type { DateSeed, OptionChoice, OptionMember, OptionTile } from './optionMember';
 
 /** Where a picker opens before the first choice of its field. */

@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { DropdownKey, DropdownOption } from '../../platform/Dropdown.types';
 import type { Row } from '../../service/envelope';
-import type { DayReportParams, RangeReportParams, RoutesTaking } from '../../widgets/navigation';
+import type { RoutesTaking } from '../../widgets/navigation';
+import type { DayReportParams, RangeReportParams } from '../reportParams';
 
 /** Where a date picker opens before the field's first choice. */
 export type DateSeed = 'now' | 'todayNoon';

@@ -4,7 +4,8 @@ import { useRoute } from '@react-navigation/native';
 import { LoadingOverlay } from '../../platform/LoadingOverlay';
 import { CustomHeader } from '../../widgets/CustomHeader';
 import { ReportCardList } from './ReportCardList';
-import type { DayReportParams, RangeReportParams, RouteOf, RoutesTaking } from '../../widgets/navigation';
+import type { RouteOf, RoutesTaking } from '../../widgets/navigation';
+import type { DayReportParams, RangeReportParams } from '../reportParams';
 import type { ReportMember } from './reportMember';
 import { useReport } from './useReport';
 
