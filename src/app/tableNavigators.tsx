@@ -3,7 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { ScreenComponent } from './placeholders';
 import type { RouteParams } from './paramsByRoute';
 import { tabNavigatorOptions, tabOptions } from './tabBar';
 
@@ -20,6 +19,9 @@ export interface TabRow {
   /** Only the home tabs show the navigator's header, titled with the route name. */
   header?: boolean;
 }
+
+/** A screen of a route table: it reads what it needs from the navigation hooks, never from props. */
+export type ScreenComponent = React.ComponentType;
 
 const stackOptions = { headerShown: false } as const;
 

@@ -494,7 +494,7 @@ describe('every route of both trees', () => {
       await renderNavigation();
       await open([...path, route]);
       expect(nav.getCurrentRoute()?.name).toBe(route);
-      // A landed screen names itself; the others are still placeholders.
+      // The report menu is drawn for real and names itself; the rest are this file's stand-ins.
       expect(
         screen.queryByTestId(`screen-${screenName}`) ?? screen.getByTestId(`placeholder-${screenName}`),
       ).toBeTruthy();
