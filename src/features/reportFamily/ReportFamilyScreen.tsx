@@ -4,13 +4,9 @@ import { useRoute } from '@react-navigation/native';
 import { LoadingOverlay } from '../../platform/LoadingOverlay';
 import { CustomHeader } from '../../widgets/CustomHeader';
 import { ReportCardList } from './ReportCardList';
-import type { RouteOf, RoutesTaking } from '../../widgets/navigation';
-import type { DayReportParams, RangeReportParams } from '../reportParams';
-import type { ReportMember } from './reportMember';
+import type { RouteOf } from '../../widgets/navigation';
+import type { ReportMember, ReportRoute } from './reportMember';
 import { useReport } from './useReport';
-
-/** Every report screen is opened with the dates of a day or of a range. */
-type ReportRoute = RoutesTaking<DayReportParams> | RoutesTaking<RangeReportParams>;
 
 function ReportFamilyScreen({ member }: { member: ReportMember }) {
   const route = useRoute<RouteOf<ReportRoute>>();

@@ -1,4 +1,6 @@
 import type { Row } from '../../service/envelope';
+import type { RoutesTaking } from '../../widgets/navigation';
+import type { DayReportParams, RangeReportParams } from '../reportParams';
 import type { ReportFamily, ReportRequest } from '../reportRequest';
 
 /** How a member judges the reply of its endpoint. */
@@ -48,6 +50,11 @@ export interface CardContext {
 
 export type CardBuilder = (row: Row, index: number, ctx: CardContext) => CardView;
 
+/** The routes a report can be registered under: those opened with a day, or with a range. */
+export type DayReportRoute = RoutesTaking<DayReportParams>;
+export type RangeReportRoute = RoutesTaking<RangeReportParams>;
+export type ReportRoute = DayReportRoute | RangeReportRoute;
+
 /** Route parameters as a report screen receives them. */
 export interface ReportParams {
   todayDate?: unknown;
@@ -61,7 +68,7 @@ export interface ReportMember {
   /** the screen's component name */
   screen: string;
   /** the route it is registered under */
-  route: string;
+  route: ReportRoute;
   title: string;
   endpoint: string;
   family: ReportFamily;
