@@ -84,8 +84,6 @@ export function manualCard(row: Row) {
   };
 }
 
-export type ManualCard = ReturnType<typeof manualCard>;
-
 /** The rows of a 200 reply; undefined when its `Data` is there but not a list. */
 export function manualRows(reply: unknown): Row[] | undefined {
   const data = asEnvelope(reply).Data;

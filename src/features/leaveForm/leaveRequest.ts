@@ -9,12 +9,6 @@ import { logLine } from '../../platform/log';
 import { localYmd } from '../dates';
 import { optionLabel, type DropdownOption } from '../../widgets/options';
 
-/** One row of the leave list the service keeps for an employee. */
-export interface LeaveDropdownRow {
-  LEAVE_ID: unknown;
-  Leave_Code: unknown;
-}
-
 /** The body of `AddLeaveMaster`; keys in the order the service reads them. */
 export interface LeaveApplicationRequest {
   Company_Code: unknown;

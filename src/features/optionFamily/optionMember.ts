@@ -69,8 +69,6 @@ export interface OptionChoice {
  * {ReportDateFrom, ReportDateTo, employee}, 'datesOnly' the range without
  * `employee`. The route must be one that takes them.
  */
-export type TileParams = 'day' | 'range' | 'datesOnly';
-
 export type TileRoute =
   | { route: RoutesTaking<DayReportParams>; params: 'day' }
   | { route: RoutesTaking<RangeReportParams>; params: 'range' | 'datesOnly' };
