@@ -6,7 +6,7 @@
 //   BENCH_OPEN_ROUNDS=5    sign-ins for the first and second opening of screens
 //   BENCH_LIGHTHOUSE=0     skips Lighthouse (it is fetched with npx on first use)
 //   ZELMAR_BENCH_DIST=dir  measures that build of the product instead of building this tree
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import * as crypto from 'node:crypto';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
@@ -198,15 +198,21 @@ async function openings(browser: Browser, origin: string): Promise<Map<string, {
         await page.waitForTimeout(300);
       };
       for (const o of OPENINGS) {
-        await page.getByRole('tab', { name: o.tab }).click();
+        const tile = page.getByRole('button', { name: o.tile }).filter({ visible: true }).first();
+        const onTab = o.tile === 'Masters' ? page.getByText('Masters', { exact: false }).filter({ visible: true }).first() : tile;
+        // A tab pressed while the tabs are still settling can be missed: press again.
+        for (let tries = 0; tries < 5 && !(await onTab.isVisible()); tries++) {
+          await page.getByRole('tab', { name: o.tab }).click();
+          await onTab.waitFor({ timeout: 2000 }).catch(() => undefined);
+        }
         const open = async () => {
           if (o.tile === 'Masters') {
-            await page.getByText('Masters', { exact: false }).filter({ visible: true }).first().click();
+            await onTab.click();
             await page.getByRole('button', { name: 'Department', exact: true }).waitFor();
             return openingMs(page, () => page.getByRole('button', { name: 'Department', exact: true }).click(), o.shows);
           }
           // Hidden tabs keep their screens, some with a tile of the same name.
-          return openingMs(page, () => page.getByRole('button', { name: o.tile }).filter({ visible: true }).first().click(), o.shows);
+          return openingMs(page, () => tile.click(), o.shows);
         };
         const times = found.get(o.name)!;
         times.first.push(await open());
@@ -240,9 +246,10 @@ interface LighthouseFigures {
 
 type Audit = { numericValue?: number; score?: number | null; details?: { items?: Record<string, unknown>[] } };
 
-function lighthouse(url: string): LighthouseFigures | string {
+/** Runs Lighthouse as a child process; the bench's own servers must keep answering meanwhile. */
+async function lighthouse(url: string): Promise<LighthouseFigures | string> {
   const out = path.join(os.tmpdir(), `zelmar-lighthouse-${process.pid}.json`);
-  const result = spawnSync(
+  const child = spawn(
     'npx',
     [
       '-y',
@@ -255,10 +262,15 @@ function lighthouse(url: string): LighthouseFigures | string {
       `--output-path=${out}`,
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
     ],
-    { env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? chromiumPath() }, encoding: 'utf8', timeout: 240_000 },
+    { env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? chromiumPath() }, stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  if (result.status !== 0 || !fs.existsSync(out)) {
-    return `Lighthouse did not run: ${(result.stderr || result.error?.message || '').trim().split('\n').pop()}`;
+  let stderr = '';
+  child.stderr.on('data', chunk => (stderr += String(chunk)));
+  const timer = setTimeout(() => child.kill(), 240_000);
+  const status = await new Promise<number | null>(resolve => child.on('close', resolve));
+  clearTimeout(timer);
+  if (status !== 0 || !fs.existsSync(out)) {
+    return `Lighthouse did not run: ${stderr.trim().split('\n').pop() ?? `exit ${status}`}`;
   }
   const report = JSON.parse(fs.readFileSync(out, 'utf8')) as { audits: Record<string, Audit> };
   fs.rmSync(out);
@@ -342,7 +354,7 @@ async function main(): Promise<void> {
       let failure = '';
       for (let i = 0; i < LIGHTHOUSE_RUNS && !failure; i++) {
         for (const [who, server] of [['product', product], ['bare', bare]] as const) {
-          const r = lighthouse(`${server.origin}/`);
+          const r = await lighthouse(`${server.origin}/`);
           if (typeof r === 'string') {
             failure = r;
             break;

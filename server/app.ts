@@ -433,7 +433,8 @@ export function cacheHeaders(segments: readonly string[]): Record<string, string
   return { 'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' };
 }
 
-const COMPRESSIBLE = /^(text\/|application\/(javascript|json|wasm)|image\/svg|font\/(ttf|otf))/;
+// The shipped database file is mostly empty pages and shrinks to a fraction.
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|wasm|octet-stream)|image\/svg|font\/(ttf|otf))/;
 const gzipCache = new Map<string, { size: number; mtimeMs: number; body: Buffer }>();
 
 function acceptsGzip(header: string | string[] | undefined): boolean {
