@@ -200,12 +200,13 @@ async function openings(browser: Browser, origin: string): Promise<Map<string, {
       for (const o of OPENINGS) {
         const tile = page.getByRole('button', { name: o.tile }).filter({ visible: true }).first();
         const onTab = o.tile === 'Masters' ? page.getByText('Masters', { exact: false }).filter({ visible: true }).first() : tile;
-        // A tab pressed while the tabs are still settling can be missed: press again.
-        for (let tries = 0; tries < 5 && !(await onTab.isVisible()); tries++) {
-          await page.getByRole('tab', { name: o.tab }).click();
-          await onTab.waitFor({ timeout: 2000 }).catch(() => undefined);
-        }
         const open = async () => {
+          // A tab pressed while the tabs settle can be missed, and a back key can
+          // reach past the menu: press the tab until the menu shows.
+          for (let tries = 0; tries < 5 && !(await onTab.isVisible()); tries++) {
+            await page.getByRole('tab', { name: o.tab }).click();
+            await onTab.waitFor({ timeout: 2000 }).catch(() => undefined);
+          }
           if (o.tile === 'Masters') {
             await onTab.click();
             await page.getByRole('button', { name: 'Department', exact: true }).waitFor();
