@@ -67,7 +67,7 @@ class LoadFailure extends React.Component<
 function Loading() {
   return (
     <View style={styles.page} testID="screen-loading">
-      <ActivityIndicator size="large" color={BRAND_BLUE} />
+      <ActivityIndicator size="large" color={BRAND_BLUE} accessibilityLabel="Loading" />
     </View>
   );
 }
