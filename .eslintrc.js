@@ -70,7 +70,7 @@ module.exports = {
   root: true,
   extends: '@react-native',
   plugins: ['import'],
-  ignorePatterns: ['android/', 'ios/', 'dist/', 'dist-report-bench/', 'dist-kit/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/'],
+  ignorePatterns: ['android/', 'ios/', 'dist/', 'dist-report-bench/', 'dist-kit/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', '.bench-baseline/'],
   settings: {
     'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     'import/extensions': ['.ts', '.tsx', '.js'],

@@ -41,5 +41,7 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures stay files: inlined, each would weigh on the first bundle whether drawn or not.
+    assetsInlineLimit: 0,
   },
 });

@@ -7,7 +7,10 @@ test('a shipped database copy that never arrives gives up after 20 seconds and t
   await openFresh(page);
   await page.route('**/user_db.db', () => undefined);
   await page.clock.install();
-  const asked = page.waitForRequest('**/user_db.db');
+  // The page being left may still ask for the file: only the reloaded page's request counts.
+  let reloaded = false;
+  page.once('framenavigated', () => (reloaded = true));
+  const asked = page.waitForRequest(r => reloaded && r.url().endsWith('/user_db.db'));
   await page.reload();
   await asked;
   await page.clock.runFor(21000);

@@ -35,8 +35,7 @@ export async function serveStatic(
   }
   const bytes = await fs.promises.readFile(file);
   const type = contentType(file);
-  const headers: Record<string, string> =
-    path.basename(file) === 'index.html' ? { 'Cache-Control': 'no-cache' } : {};
+  const headers: Record<string, string> = cacheHeaders(segments);
   if (!COMPRESSIBLE.test(type)) {
     return send(res, 200, bytes, type, headers);
   }
@@ -48,7 +47,19 @@ export async function serveStatic(
   send(res, 200, await gzipped(file, bytes), type, { ...headers, 'Content-Encoding': 'gzip' });
 }
 
-const COMPRESSIBLE = /^(text\/|application\/(javascript|json|wasm)|image\/svg|font\/(ttf|otf))/;
+/**
+ * As a static host would: the build names every file under assets/ after its
+ * content, so a name never changes meaning and may be kept for good; the page
+ * and anything else unhashed (or the page standing in for a client route) is
+ * asked again each time.
+ */
+export function cacheHeaders(segments: readonly string[]): Record<string, string> {
+  const hashed = segments.length === 2 && segments[0] === 'assets' && /-[A-Za-z0-9_-]{8,}\.\w+$/.test(segments[1]);
+  return { 'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' };
+}
+
+// The shipped database file is mostly empty pages and shrinks to a fraction.
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|wasm|octet-stream)|image\/svg|font\/(ttf|otf))/;
 const gzipCache = new Map<string, { size: number; mtimeMs: number; body: Buffer }>();
 
 function acceptsGzip(header: string | string[] | undefined): boolean {

@@ -1,5 +1,5 @@
 import { Icons } from '../Icons';
-import { screens as s } from './screens';
+import { screens as s } from './screenModules';
 import { stackFromTable, tabsFromTable } from './tableNavigators';
 
 export const ApprovalStackNavigator = stackFromTable('ApprovalStackNavigator', [

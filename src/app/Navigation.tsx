@@ -1,6 +1,6 @@
 import { AdminDashboardTabNavigator } from './AdminTabs';
 import { DashboardTabNavigator } from './EmployeeTabs';
-import { screens } from './screens';
+import { screens } from './screenModules';
 import { stackFromTable } from './tableNavigators';
 
 /**

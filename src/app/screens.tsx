@@ -215,3 +215,5 @@ export const screens = {
   ShiftMaster,
   ShiftMasterAddEdit,
 } satisfies Record<string, ScreenComponent>;
+
+export type ScreenName = keyof typeof screens;

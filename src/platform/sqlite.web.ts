@@ -1,4 +1,4 @@
-import initSqlJs from 'sql.js';
+import type initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { openKeyedStore } from './indexedDb.web';
 import { logError } from './log';
@@ -14,7 +14,8 @@ const files = openKeyedStore('zelmar-sqlite', 'files');
 let engine: Promise<Engine> | null = null;
 const loadEngine = (): Promise<Engine> => {
   if (!engine) {
-    engine = initSqlJs({ locateFile: () => wasmUrl });
+    // Its code and its wasm are fetched on first use, not with the app's first bundle.
+    engine = import('sql.js').then(m => m.default({ locateFile: () => wasmUrl }));
     engine.catch(() => {
       engine = null;
     });

@@ -1,3 +1,5 @@
+import { launchFlags } from '../platform/launchFlags';
+import { isWeb } from '../platform/platformInfo';
 import { openDatabase } from '../platform/sqlite';
 import type { SqlDatabase } from '../platform/sqlite.types';
 import { asText } from '../service/envelope';
@@ -20,6 +22,13 @@ export const INSERT_SAVED_LOGIN =
 // The shipped file holds the table; a copy made without it gets it here.
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS MST_USER (COMP_CODE TEXT, USER_NAME TEXT, USER_PASS TEXT)';
+
+// Kept beside the database so the next start knows, before the database has
+// opened, whether an automatic sign-in may follow.
+const SAVED_LOGIN_NOTE = 'SAVED_LOGIN_WAITING';
+
+/** Whether the last start or save left a login to replay; a guess until it has been read. */
+export const mayHaveSavedLogin = (): boolean => launchFlags.get(SAVED_LOGIN_NOTE);
 
 let opening: Promise<SqlDatabase> | null = null;
 
@@ -61,6 +70,12 @@ export async function readSavedLogin(): Promise<SavedLogin | null> {
       };
     }
   });
+  // Assigned inside the transaction, which the compiler cannot see.
+  const complete = found as SavedLogin | null;
+  launchFlags.set(
+    SAVED_LOGIN_NOTE,
+    complete !== null && !!complete.COMP_CODE && !!complete.USER_NAME && !!complete.USER_PASS,
+  );
   return found;
 }
 
@@ -101,8 +116,10 @@ export async function replaceSavedLogin(
     await deleteSavedLogin();
   }
   if (insertFailed) {
+    launchFlags.set(SAVED_LOGIN_NOTE, false);
     throw new SaveInsertError(reason);
   }
+  launchFlags.set(SAVED_LOGIN_NOTE, true);
 }
 
 export async function deleteSavedLogin(): Promise<void> {
@@ -110,7 +127,11 @@ export async function deleteSavedLogin(): Promise<void> {
   await db.transaction(async tx => {
     await tx.execute(DELETE_SAVED_LOGIN);
   });
+  launchFlags.set(SAVED_LOGIN_NOTE, false);
 }
 
-// Start opening as soon as the login screen's module loads.
-getDatabase().catch(() => undefined);
+// Natively the database opens as soon as the login screen's module loads; the
+// browser first draws the screen, then fetches the engine (see useSignIn).
+if (!isWeb()) {
+  getDatabase().catch(() => undefined);
+}

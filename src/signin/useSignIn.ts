@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterPaint } from '../platform/idle';
 import { loadApiBaseText } from './apiBase';
 import { useAuth } from './AuthContext';
+import { mayHaveSavedLogin } from './savedLogin';
 import {
   readReplayableLogin,
   signIn,
@@ -15,7 +17,9 @@ export function useSignIn(onSignedIn: (role: SignedInRole) => void) {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const [loading, setLoading] = useState(false);
+  // With a login that will be replayed, the overlay is up from the first frame,
+  // so no field can be typed into while the saved login is still being read.
+  const [loading, setLoading] = useState(mayHaveSavedLogin);
   const [apiVisible, setApiVisible] = useState(false);
   const [apiText, setApiText] = useState('');
   const signingIn = useRef(false);
@@ -50,6 +54,8 @@ export function useSignIn(onSignedIn: (role: SignedInRole) => void) {
     const saved = await readReplayableLogin();
     if (saved) {
       await handleLogin(saved);
+    } else if (!signingIn.current) {
+      setLoading(false);
     }
   }, [handleLogin]);
 
@@ -58,7 +64,10 @@ export function useSignIn(onSignedIn: (role: SignedInRole) => void) {
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      autoLogin();
+      // The database engine is fetched only once the form is on the screen.
+      afterPaint(() => {
+        autoLogin();
+      });
     }
   }, [autoLogin]);
 

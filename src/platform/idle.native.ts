@@ -1,0 +1,9 @@
+import { InteractionManager } from 'react-native';
+import type { Later } from './idle.types';
+
+// Native start-up draws nothing that waits on this work, so it runs at once.
+export const afterPaint: Later = work => work();
+
+export const whenIdle: Later = work => {
+  InteractionManager.runAfterInteractions(work);
+};
