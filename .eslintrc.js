@@ -8,7 +8,7 @@ module.exports = {
   overrides: [
     {
       files: ['src/**/*.ts', 'src/**/*.tsx'],
-      excludedFiles: ['src/platform/Spinner.tsx', '**/__tests__/**'],
+      excludedFiles: ['src/platform/Spinner/index.tsx', '**/__tests__/**'],
       rules: {
         'no-restricted-imports': [
           'error',

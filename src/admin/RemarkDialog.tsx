@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { dimmedCover } from '../platform/dialogStyles';
+import { dimmedCover } from '../platform/shared/dialogStyles';
 import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { useDialogBack } from '../widgets/useDialogBack';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDialogName } from '../platform/dialogName';
+import { useDialogName } from '../platform/shared/dialogName';
 import { useConfirmDialogBack, type ConfirmDialogProps } from '../widgets/useDialogBack';
 
 export type MasterDeleteDialogProps = ConfirmDialogProps;

@@ -1,5 +1,5 @@
 import { openDatabase } from '../platform/sqlite';
-import type { SqlDatabase } from '../platform/sqlite.types';
+import type { SqlDatabase } from '../platform/sqlite/types';
 import { asText } from '../service/envelope';
 
 /** The last manual login, replayed by the automatic sign-in at start. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from './icons';
-import type { CheckBoxProps } from './CheckBox.types';
+import { Icon } from '../icons';
+import type { CheckBoxProps } from './types';
 
 interface KeyEvent {
   key: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { DropdownOption } from './Dropdown.types';
+import type { DropdownOption } from './types';
 
 /** The multi-select's chosen entries under its field, in the order chosen; both builds draw them alike. */
 export function ChosenEntries({ chosen, label, testID }: { chosen: readonly DropdownOption[]; label?: string; testID?: string }) {

@@ -1,4 +1,4 @@
-import type { DropdownKey, DropdownOption } from './Dropdown.types';
+import type { DropdownKey, DropdownOption } from './types';
 
 /**
  * The entry a held key stands for. Keys keep the type the service gave them, so an exact match

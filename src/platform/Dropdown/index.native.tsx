@@ -15,7 +15,7 @@ import type {
   DropdownKey,
   DropdownProps,
   MultiSelectProps,
-} from './Dropdown.types';
+} from './types';
 import { ChosenEntries, chosenStyles } from './ChosenEntries';
 
 // The library matches values with a deep equality, so a key held as text would miss an entry

@@ -9,8 +9,8 @@ import {
   View,
   type PressableStateCallbackType,
 } from 'react-native';
-import { dialogTitle, dimmedCover } from './dialogStyles';
-import { useFocusReturn, useModalName } from './modalName';
+import { dialogTitle, dimmedCover } from '../shared/dialogStyles';
+import { useFocusReturn, useModalName } from '../shared/modalName';
 import {
   DEFAULT_PLACEHOLDER,
   DEFAULT_SEARCH_PLACEHOLDER,
@@ -23,7 +23,7 @@ import type {
   DropdownOption,
   DropdownProps,
   MultiSelectProps,
-} from './Dropdown.types';
+} from './types';
 import { ChosenEntries, chosenStyles } from './ChosenEntries';
 
 // react-native-element-dropdown does not serve the browser: its module build re-exports type-only

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { Spinner } from './Spinner';
-import { useDialogName } from './dialogName';
-import { dimmedCover } from './dialogStyles';
+import { Spinner } from '../Spinner';
+import { useDialogName } from '../shared/dialogName';
+import { dimmedCover } from '../shared/dialogStyles';
 
 export interface LoadingOverlayProps {
   visible: boolean;

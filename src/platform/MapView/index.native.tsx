@@ -1,8 +1,8 @@
 import React from 'react';
 import Maps, { Marker } from 'react-native-maps';
-import type { MapViewProps } from './map.types';
+import type { MapViewProps } from './types';
 
-export type { MapMarkerInfo, MapRegion, MapViewProps } from './map.types';
+export type { MapMarkerInfo, MapRegion, MapViewProps } from './types';
 
 export function MapView({ initialRegion, marker, style, testID }: MapViewProps) {
   return (

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from './icons';
-import type { MapViewProps } from './map.types';
+import { Icon } from '../icons';
+import type { MapViewProps } from './types';
 
-export type { MapMarkerInfo, MapRegion, MapViewProps } from './map.types';
+export type { MapMarkerInfo, MapRegion, MapViewProps } from './types';
 
 const GRID_LINES = [10, 20, 30, 40, 50, 60, 70, 80, 90];
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { WebView } from 'react-native-webview';
-import type { HtmlWebViewProps, RemoteWebViewProps } from './WebView.types';
+import type { HtmlWebViewProps, RemoteWebViewProps } from './types';
 
 export function RemoteWebView({ uri, style, testID }: RemoteWebViewProps) {
   return <WebView testID={testID} style={style} source={{ uri }} />;

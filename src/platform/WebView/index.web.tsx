@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { HtmlWebViewProps, RemoteWebViewProps } from './WebView.types';
+import type { HtmlWebViewProps, RemoteWebViewProps } from './types';
 
 const frameStyle: React.CSSProperties = {
   border: 0,

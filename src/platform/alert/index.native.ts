@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import type { ShowAlert } from './alert.types';
+import type { ShowAlert } from './types';
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   Alert.alert(title, message, buttons, options);

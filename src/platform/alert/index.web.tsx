@@ -1,9 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDialogName } from './dialogName';
-import { dialogMessage, dialogTitle, dimmedCover } from './dialogStyles';
-import { createListStore } from './store';
-import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
+import { useDialogName } from '../shared/dialogName';
+import { dialogMessage, dialogTitle, dimmedCover } from '../shared/dialogStyles';
+import { createListStore } from '../shared/store';
+import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
 interface AlertItem {
   title: string;

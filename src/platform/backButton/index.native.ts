@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import type { BackPressHandler, Subscription } from './backButton.types';
+import type { BackPressHandler, Subscription } from './types';
 
 export const addBackPressListener = (handler: BackPressHandler): Subscription =>
   BackHandler.addEventListener('hardwareBackPress', handler);

@@ -1,7 +1,7 @@
-import { dismissTopAlert } from './alert';
+import { dismissTopAlert } from '../alert';
 import { createBackHistory, type BackHistory } from './backHistory';
-import { createListStore } from './store';
-import type { BackPressHandler, Subscription } from './backButton.types';
+import { createListStore } from '../shared/store';
+import type { BackPressHandler, Subscription } from './types';
 
 // The browser has no back key of its own for the app: Escape and the browser's
 // Back button stand for it.

@@ -3,7 +3,7 @@ import type {
   Base64ToBytes,
   Base64ToText,
   BytesToBase64,
-} from './base64.types';
+} from './types';
 
 const ALPHABET = /^[A-Za-z0-9+/]*={0,2}$/;
 

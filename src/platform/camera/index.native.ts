@@ -12,7 +12,7 @@ import type {
   PickFromLibrary,
   RequestCameraPermission,
   TakePhoto,
-} from './camera.types';
+} from './types';
 
 export type { CameraAnswer, PhotoAsset, PhotoOptions };
 

@@ -5,10 +5,10 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { createListStore } from './store';
-import { addBackPressListener } from './backButton';
-import { useDialogName } from './dialogName';
-import { dialogMessage, dialogTitle, dimmedCover } from './dialogStyles';
+import { createListStore } from '../shared/store';
+import { addBackPressListener } from '../backButton';
+import { useDialogName } from '../shared/dialogName';
+import { dialogMessage, dialogTitle, dimmedCover } from '../shared/dialogStyles';
 import type {
   CameraAnswer,
   PhotoAsset,
@@ -16,7 +16,7 @@ import type {
   PickFromLibrary,
   RequestCameraPermission,
   TakePhoto,
-} from './camera.types';
+} from './types';
 
 export type { CameraAnswer, PhotoAsset, PhotoOptions };
 

@@ -9,7 +9,7 @@ import {
   KEY_BYTES,
   NONCE_BYTES,
   sealedPasswordCipher,
-} from './cipher.sealed';
+} from './sealed';
 
 const SERVICE = 'zelmar.login-key';
 const ACCOUNT = 'login-key';

@@ -1,5 +1,5 @@
-import { openKeyedStore } from './indexedDb.web';
-import { NONCE_BYTES, sealedPasswordCipher } from './cipher.sealed';
+import { openKeyedStore } from '../shared/indexedDb.web';
+import { NONCE_BYTES, sealedPasswordCipher } from './sealed';
 
 // The key never leaves Web Crypto: it is made non-extractable and IndexedDB
 // keeps the CryptoKey object itself, not its bytes.

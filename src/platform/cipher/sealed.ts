@@ -3,7 +3,7 @@
  * each platform brings only its key store and its AES-GCM.
  */
 import { singleFlight } from './singleFlight';
-import { UndecryptableError, type PasswordCipher } from './cipher.types';
+import { UndecryptableError, type PasswordCipher } from './types';
 
 export const FORMAT_VERSION = 'v1';
 export const NONCE_BYTES = 12;

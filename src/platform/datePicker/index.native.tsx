@@ -8,7 +8,7 @@ import { validDate } from './pickerValue';
 import type {
   DateTimePickerProps,
   ModalDatePickerProps,
-} from './datePicker.types';
+} from './types';
 
 // Android's dialog also knows a neutral button; the app has none, and it picks nothing.
 const answerOf = (event: DateTimePickerEvent) =>

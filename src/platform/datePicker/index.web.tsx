@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dialogTitle, dimmedCover } from './dialogStyles';
-import { useFocusReturn, useModalName } from './modalName';
+import { dialogTitle, dimmedCover } from '../shared/dialogStyles';
+import { useFocusReturn, useModalName } from '../shared/modalName';
 import {
   inputTypeOf,
   inputValueOf,
@@ -14,7 +14,7 @@ import type {
   DateTimePickerProps,
   ModalDatePickerProps,
   PickerMode,
-} from './datePicker.types';
+} from './types';
 
 // The browser's own date and time fields inside a small dialog that answers once, as Android's
 // dialog does, so the screens' Android branches serve the browser too.

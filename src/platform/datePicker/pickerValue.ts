@@ -1,4 +1,4 @@
-import type { PickerMode } from './datePicker.types';
+import type { PickerMode } from './types';
 
 // The browser picker's field speaks local wall-clock text; these turn a moment into that text and
 // back. Kept apart from the dialog so the conversions can be checked without a browser.

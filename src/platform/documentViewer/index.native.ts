@@ -1,5 +1,5 @@
 import { viewDocument } from '@react-native-documents/viewer';
-import type { OpenDocument } from './documentViewer.types';
+import type { OpenDocument } from './types';
 
 export const openDocument: OpenDocument = async (address, options = {}) => {
   await viewDocument({

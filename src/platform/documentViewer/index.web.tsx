@@ -1,8 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fileNameOf, readStoredFile } from './fileSystem';
-import { createListStore } from './store';
-import type { OpenDocument } from './documentViewer.types';
+import { fileNameOf, readStoredFile } from '../fileSystem';
+import { createListStore } from '../shared/store';
+import type { OpenDocument } from './types';
 
 // A stored file opens from a Blob address: in a new tab where the browser's own viewer shows it,
 // or, when the tab is refused, in a frame inside the app. A Blob address shares the app's origin,

@@ -3,7 +3,7 @@ import {
   exists as fileExists,
   writeFile as writeToFile,
 } from '@dr.pogodin/react-native-fs';
-import type { CacheDirectory, FileExists, WriteFile } from './fileSystem.types';
+import type { CacheDirectory, FileExists, WriteFile } from './types';
 
 export const cacheDirectory: CacheDirectory = () => CachesDirectoryPath.replace(/\/+$/, '');
 

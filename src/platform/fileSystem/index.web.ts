@@ -1,11 +1,11 @@
-import { base64ToBytes } from './base64';
-import { openKeyedStore } from './indexedDb';
+import { base64ToBytes } from '../base64';
+import { openKeyedStore } from '../shared/indexedDb';
 import type {
   CacheDirectory,
   FileEncoding,
   FileExists,
   WriteFile,
-} from './fileSystem.types';
+} from './types';
 
 // Files live in the origin's private file system, or in IndexedDB where the browser has no such
 // thing (or no way to write to it from the page). Either way a path is only a name inside this

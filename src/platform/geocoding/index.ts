@@ -1,11 +1,11 @@
-import { settings } from '../service/settings';
+import { settings } from '../../service/settings';
 import type {
   GeocodeAnswer,
   GeocodeResult,
   InitGeocoder,
   ReverseGeocode,
-} from './geocoding.types';
-import { timedFetch } from './timedFetch';
+} from './types';
+import { timedFetch } from '../shared/timedFetch';
 
 export type { GeocodeAnswer, GeocodeResult };
 

@@ -1,10 +1,10 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AlertHost } from './alert';
-import { ToastHost } from './toast';
-import { CameraHost } from './camera';
-import { exitStore } from './backButton';
-import { DocumentHost } from './documentViewer';
+import { AlertHost } from '../alert';
+import { ToastHost } from '../toast';
+import { CameraHost } from '../camera';
+import { exitStore } from '../backButton';
+import { DocumentHost } from '../documentViewer';
 import { keepTabOrderOnFocusReturn } from './focusReturn';
 
 keepTabOrderOnFocusReturn();

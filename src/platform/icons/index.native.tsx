@@ -1,6 +1,6 @@
 import React from 'react';
 import FontAwesome6 from '@react-native-vector-icons/fontawesome6';
-import type { IconProps } from './icons.types';
+import type { IconProps } from './types';
 
 type FaProps = React.ComponentProps<typeof FontAwesome6>;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import solid from '@react-native-vector-icons/fontawesome6/glyphmaps/FontAwesome6_solid.json';
 import brand from '@react-native-vector-icons/fontawesome6/glyphmaps/FontAwesome6_brand.json';
-import type { IconProps } from './icons.types';
+import type { IconProps } from './types';
 
 // Font faces are declared in web/fonts.css with these family names.
 const families = { solid: 'FontAwesome6Free-Solid', brand: 'FontAwesome6Brands-Regular' };

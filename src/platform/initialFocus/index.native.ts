@@ -1,4 +1,4 @@
-import type { UseInitialFocus } from './initialFocus.types';
+import type { UseInitialFocus } from './types';
 
 /** Native dialogs take no keyboard focus. */
 export const useInitialFocus: UseInitialFocus = () => {};

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { UseInitialFocus } from './initialFocus.types';
+import type { UseInitialFocus } from './types';
 
 /**
  * A Modal puts the focus on its first control once it has drawn; a dialog whose

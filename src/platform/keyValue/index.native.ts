@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore } from './keyValue.types';
+import type { KeyValueStore } from './types';
 
 export const keyValue: KeyValueStore = {
   getItem: key => AsyncStorage.getItem(key),

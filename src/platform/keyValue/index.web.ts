@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './keyValue.types';
+import type { KeyValueStore } from './types';
 
 // localStorage throws in some private modes; surface that as a rejected promise
 // so callers handle it like a failing native store.

@@ -6,7 +6,7 @@ import type {
   PositionError,
   PositionFix,
   RequestLocationPermission,
-} from './location.types';
+} from './types';
 
 export type { FixOptions, PositionError, PositionFix };
 

@@ -1,5 +1,5 @@
-import { fileNameOf, readStoredFile } from './fileSystem';
-import type { ShareFile } from './share.types';
+import { fileNameOf, readStoredFile } from '../fileSystem';
+import type { ShareFile } from './types';
 
 const BLOB_LIFETIME_MS = 60_000;
 

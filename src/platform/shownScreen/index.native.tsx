@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ShownScreenProps } from './shownScreen.types';
+import type { ShownScreenProps } from './types';
 
 /** react-native-screens already detaches the screens that are not shown. */
 export function ShownScreen({ children }: ShownScreenProps) {

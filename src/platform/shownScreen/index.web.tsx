@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ShownScreenProps } from './shownScreen.types';
+import type { ShownScreenProps } from './types';
 
 /**
  * The navigators keep screens that are not shown in the page, covered and

@@ -4,14 +4,14 @@ import {
   type DB,
   type Scalar,
 } from '@op-engineering/op-sqlite';
-import { logError } from './log';
+import { logError } from '../log';
 import type {
   OpenDatabase,
   SqlDatabase,
   SqlExecutor,
   SqlRow,
   SqlValue,
-} from './sqlite.types';
+} from './types';
 
 const SECURE_DELETE = 'PRAGMA secure_delete = ON';
 

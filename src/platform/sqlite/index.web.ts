@@ -1,10 +1,10 @@
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import { openKeyedStore } from './indexedDb.web';
-import { logError } from './log';
+import { openKeyedStore } from '../shared/indexedDb.web';
+import { logError } from '../log';
 import { sqlJsRows } from './sqlJsRows';
-import { REQUEST_TIMEOUT_MS } from './timedFetch';
-import type { OpenDatabase, SqlDatabase, SqlExecutor } from './sqlite.types';
+import { REQUEST_TIMEOUT_MS } from '../shared/timedFetch';
+import type { OpenDatabase, SqlDatabase, SqlExecutor } from './types';
 
 type Engine = Awaited<ReturnType<typeof initSqlJs>>;
 

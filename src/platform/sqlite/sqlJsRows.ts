@@ -1,5 +1,5 @@
 import type { Database } from 'sql.js';
-import type { SqlRow, SqlValue } from './sqlite.types';
+import type { SqlRow, SqlValue } from './types';
 
 /** Runs one statement on a sql.js database and collects its rows, keyed by column. */
 export function sqlJsRows(

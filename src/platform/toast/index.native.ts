@@ -1,5 +1,5 @@
 import { Platform, ToastAndroid } from 'react-native';
-import type { ShowToast } from './toast.types';
+import type { ShowToast } from './types';
 
 // Toasts are an Android facility; elsewhere nothing is shown.
 export const showToast: ShowToast = (text, duration = 'long', position = 'bottom') => {

@@ -1,8 +1,8 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createPortal } from 'react-dom';
-import { createListStore } from './store';
-import type { ShowToast, ToastPosition } from './toast.types';
+import { createListStore } from '../shared/store';
+import type { ShowToast, ToastPosition } from './types';
 
 interface ToastItem {
   id: number;

@@ -1,4 +1,4 @@
-import type { DropdownKey } from '../../platform/Dropdown.types';
+import type { DropdownKey } from '../../platform/Dropdown/types';
 import { localYmd } from '../dates';
 import type { DayReportParams, RangeReportParams, RoutesTaking } from '../routeParams';
 import type { DateSeed, OptionChoice, OptionMember, OptionTile } from './member';
