@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AlertHost } from '../alert';
 import { ToastHost } from '../toast';
-import { CameraHost } from '../camera';
+import { CameraHost } from '../camera/CameraHost';
 import { exitStore } from '../backButton';
 import { DocumentHost } from '../documentViewer';
 import { keepTabOrderOnFocusReturn } from './focusReturn';
