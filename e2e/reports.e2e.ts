@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { generateRows } from '../server/fixtures/reportRows';
 import { solidPng } from '../server/png';
 import {
   alertDialog,
@@ -116,6 +117,80 @@ test.describe('the administrator', () => {
     const photo = card.locator('img');
     await expect(photo).toHaveAttribute('src', /UserGPSPunchImages\/1001\//);
     await expect.poll(() => photo.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('a 10,000-row monthly attendance scrolls by keyboard to its last card, every value whole', async ({ page, request }) => {
+    const rows = generateRows(10000);
+    // The last row's values are long enough to wrap over several lines.
+    const long = 'Accounts, Finance and Payroll Operations of the Northern Region Head Office';
+    Object.assign(rows[9999], { Name: 'Employee 10000 with a name that runs on well past one line', Department_Name: long });
+    await setFault(request, 'GetMonthlyAttendanceReport', { kind: 'status', Status: 200, Message: '', Data: rows });
+    await page.getByRole('button', { name: 'Monthly Report' }).click();
+    await pickDay(page, 0, TODAY);
+    await pickDay(page, 1, TODAY);
+    await page.getByRole('button', { name: 'Attendance Report' }).click();
+    await expect(page.getByTestId('report-card-0')).toContainText('Employee 1');
+    const list = page.getByTestId('report-list');
+    await list.focus();
+    const last = page.getByTestId('report-card-9999');
+    await expect
+      .poll(
+        async () => {
+          await page.keyboard.press('End');
+          // Wholly inside the list's view, once the list has laid out its end.
+          return page.evaluate(() => {
+            const card = document.querySelector('[data-testid="report-card-9999"]');
+            const view = document.querySelector('[data-testid="report-list"]');
+            if (!card || !view) {
+              return false;
+            }
+            const c = card.getBoundingClientRect();
+            const v = view.getBoundingClientRect();
+            return c.height > 0 && c.top >= v.top && c.bottom <= v.bottom;
+          });
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    // The cards before it stand above it, in the reply's order.
+    const tops = await Promise.all(
+      [9997, 9998, 9999].map(i => page.getByTestId(`report-card-${i}`).evaluate(el => el.getBoundingClientRect().top)),
+    );
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    expect(new Set(tops).size).toBe(3);
+    // Every line of the last card in order, and each value drawn whole inside its card.
+    const lines = await last.evaluate(card => {
+      const box = card.getBoundingClientRect();
+      return [...card.children].map(line => {
+        const [label, value] = [...line.children] as HTMLElement[];
+        const r = value.getBoundingClientRect();
+        return {
+          label: label.textContent,
+          value: value.textContent,
+          whole: value.scrollHeight <= value.clientHeight + 1 && value.scrollWidth <= value.clientWidth + 1 && r.top >= box.top && r.bottom <= box.bottom,
+        };
+      });
+    });
+    expect(lines.map(l => [l.label, l.value])).toEqual([
+      ['Name ', 'Employee 10000 with a name that runs on well past one line'],
+      ['Pay Code ', '10999'],
+      ['Card No.', 'C10999'],
+      ['Department Name', long],
+      ['Company Name', 'Zelmar Demo Ltd'],
+      ['Date ', rows[9999].DateOffice],
+      ['Shift ', 'GEN'],
+      ['IN ', '09:30'],
+      ['Out ', '18:00'],
+      ['Hours Worked', '08:30'],
+      ['Late Arrival', ''],
+      ['Early Departure ', ''],
+      ['Status', 'P'],
+    ]);
+    expect(lines.every(l => l.whole)).toBe(true);
+    // The long department wraps rather than running out of the card.
+    const department = await last.evaluate(card => (card.children[3].children[1] as HTMLElement).getBoundingClientRect().height);
+    const payCode = await last.evaluate(card => (card.children[1].children[1] as HTMLElement).getBoundingClientRect().height);
+    expect(department).toBeGreaterThan(2 * payCode);
   });
 
   test('a report whose endpoint fails shows the error, not an empty list', async ({ page, request }) => {

@@ -4,11 +4,11 @@ import { AndroidIcons } from '../Android_icon';
 import { Icon } from '../platform/icons';
 import { getWindowSize } from '../platform/windowSize';
 import { useSignInGuard } from '../signin/useSignInGuard';
-import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { todayYmd } from '../widgets/dates';
 import { useExitOnBack } from '../widgets/useExitOnBack';
 import { TILE_CAPTIONS, countText, countsOf, photoUrl, shownName, type DashboardCounts, type TileField } from './dashboard';
 import { useAdminDashboard } from './useAdminDashboard';
+import { theme } from '../platform/theme';
 
 // Measured once, when the module loads: the sizes keep through later rotations.
 const width = getWindowSize().width;
@@ -46,7 +46,7 @@ export function AdminDashboard() {
           <Image testID="dashboard-picture" style={styles.picture} source={{ uri: picture }} />
         ) : (
           <View style={styles.picture} testID="dashboard-no-picture">
-            <Icon name="user" size={60} color="#9e9e9e" iconStyle="solid" />
+            <Icon name="user" size={60} color={theme.grey9e} iconStyle="solid" />
           </View>
         )}
       </View>
@@ -103,17 +103,17 @@ function Tile({ counts, field, size, picture, bare }: TileProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f6f8' },
+  screen: { flex: 1, backgroundColor: theme.surfaceGrey },
   content: { padding: 12, paddingBottom: 32 },
   profile: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   profileText: { flex: 1, marginRight: 12 },
-  name: { fontWeight: 'bold', color: '#000' },
-  date: { color: '#555', marginTop: 4 },
+  name: { fontWeight: 'bold', color: theme.black },
+  date: { color: theme.grey55, marginTop: 4 },
   picture: {
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#e0e0e0',
+    backgroundColor: theme.greyE0,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   blockRow: { flexDirection: 'row' },
   tile: {
     flex: 1,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: theme.brandBlue,
     borderRadius: 10,
     padding: 10,
     margin: 4,
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bare: { alignItems: 'center' },
-  tilePicture: { width: 36, height: 36, tintColor: '#fff', marginBottom: 6 },
-  count: { color: '#fff', fontWeight: 'bold' },
-  caption: { color: '#fff', fontWeight: 'bold', textAlign: 'center', fontSize: 13 },
+  tilePicture: { width: 36, height: 36, tintColor: theme.white, marginBottom: 6 },
+  count: { color: theme.white, fontWeight: 'bold' },
+  caption: { color: theme.white, fontWeight: 'bold', textAlign: 'center', fontSize: 13 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icons } from '../Icons';
 import { AdminMenuCard } from '../widgets/AdminMenuCard';
 import { CustomHeader } from '../widgets/CustomHeader';
+import { theme } from '../platform/theme';
 
 /** The Entry tab's menu: leave and manual punch entry for an employee. */
 export function AdminEntryOption() {
@@ -18,6 +19,6 @@ export function AdminEntryOption() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.white },
   cards: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,8 +2,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from '../platform/Dropdown';
 import { DateTimePicker } from '../platform/datePicker';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { CustomHeader } from '../widgets/CustomHeader';
 import { useAdminManualPunch, type PunchPickerField } from './useAdminManualPunch';
+import { theme } from '../platform/theme';
+import { Button } from '../widgets/Button';
 
 /** The administrator's manual punch for a chosen employee. */
 export function AdminManualPunch() {
@@ -24,15 +26,14 @@ export function AdminManualPunch() {
         <PickerBox field={p.date} placeholder="Select Date" testID="punch-date" />
         <Text style={styles.label}>Punch Time</Text>
         <PickerBox field={p.time} placeholder="Select Time" testID="punch-time" />
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title="Post Punch"
           accessibilityLabel="Post Punch"
           style={styles.button}
           onPress={() => {
             p.Insert_Punch();
-          }}>
-          <Text style={styles.buttonText}>Post Punch</Text>
-        </Pressable>
+          }}
+        />
       </ScrollView>
       {p.date.pickerSeed ? (
         <DateTimePicker
@@ -66,12 +67,11 @@ function PickerBox({ field, placeholder, testID }: { field: PunchPickerField; pl
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.white },
   content: { padding: 16, paddingBottom: 32 },
-  label: { fontWeight: 'bold', fontSize: 15, color: '#000', marginTop: 16, marginBottom: 6 },
-  box: { borderWidth: 1, borderColor: '#999', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12 },
-  boxText: { color: '#000', fontSize: 15 },
-  boxPlaceholder: { color: '#666', fontSize: 15 },
-  button: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 28 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  label: { fontWeight: 'bold', fontSize: 15, color: theme.black, marginTop: 16, marginBottom: 6 },
+  box: { borderWidth: 1, borderColor: theme.grey99, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12 },
+  boxText: { color: theme.black, fontSize: 15 },
+  boxPlaceholder: { color: theme.grey66, fontSize: 15 },
+  button: { marginTop: 28 },
 });

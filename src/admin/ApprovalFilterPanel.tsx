@@ -1,10 +1,10 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '../platform/datePicker';
-import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { EmployeePickerModal } from '../widgets/EmployeePickerModal';
 import { pickerMoment } from './approvalFilter';
 import type { ApprovalFilterState, DateField } from './useApprovalFilter';
+import { theme } from '../platform/theme';
 
 function DateBox({ label, value, field, onOpen }: { label: string; value: string; field: DateField; onOpen: (f: DateField) => void }) {
   return (
@@ -82,25 +82,25 @@ export function ApprovalFilterPanel({ filter }: { filter: ApprovalFilterState })
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     margin: 12,
     padding: 12,
     borderRadius: 10,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  title: { fontSize: 17, fontWeight: 'bold', color: theme.grey22, marginBottom: 8 },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-  label: { fontSize: 13, color: '#444', marginTop: 6, marginBottom: 4 },
-  box: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 10 },
-  value: { color: '#000', fontSize: 15 },
-  placeholder: { color: '#767676', fontSize: 15 },
+  label: { fontSize: 13, color: theme.grey44, marginTop: 6, marginBottom: 4 },
+  box: { borderWidth: 1, borderColor: theme.greyCC, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 10 },
+  value: { color: theme.black, fontSize: 15 },
+  placeholder: { color: theme.grey76, fontSize: 15 },
   button: { flex: 1, marginTop: 12, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  search: { backgroundColor: BRAND_BLUE },
-  clear: { backgroundColor: '#d32f2f' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  search: { backgroundColor: theme.brandBlue },
+  clear: { backgroundColor: theme.danger },
+  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -6,6 +6,7 @@ import { Icons } from '../Icons';
 import { AdminMenuCard } from '../widgets/AdminMenuCard';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { openPlain } from '../widgets/routeParams';
+import { theme } from '../platform/theme';
 
 /** Both menus open the same approval routes; only their order and look differ. */
 export const ADMIN_APPROVAL_ENTRIES = [
@@ -58,20 +59,20 @@ export function ApprovalOptionScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  screen: { flex: 1, backgroundColor: theme.surfaceCool },
   cards: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   list: { padding: 14 },
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: 10,
     padding: 16,
     marginBottom: 12,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  rowTitle: { fontSize: 17, fontWeight: 'bold', color: '#222' },
-  rowLine: { fontSize: 13, color: '#666', marginTop: 4 },
+  rowTitle: { fontSize: 17, fontWeight: 'bold', color: theme.grey22 },
+  rowLine: { fontSize: 13, color: theme.grey66, marginTop: 4 },
 });

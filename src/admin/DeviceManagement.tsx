@@ -2,10 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown, MultiSelect } from '../platform/Dropdown';
 import { LoadingOverlay } from '../platform/LoadingOverlay';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { CustomHeader } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
 import { DEVICE_COMMANDS } from './deviceManagement';
 import { useDeviceManagement } from './useDeviceManagement';
+import { theme } from '../platform/theme';
 
 // Five rows of two, in the table's order.
 const BUTTON_ROWS = [0, 2, 4, 6, 8].map(i => DEVICE_COMMANDS.slice(i, i + 2));
@@ -64,26 +65,26 @@ export function DeviceManagement() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.white },
   content: { padding: 16, paddingBottom: 32 },
-  label: { fontWeight: 'bold', fontSize: 15, color: '#000', marginTop: 14, marginBottom: 6 },
+  label: { fontWeight: 'bold', fontSize: 15, color: theme.black, marginTop: 14, marginBottom: 6 },
   serial: {
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: theme.grey99,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    color: '#000',
-    backgroundColor: '#f2f2f2',
+    color: theme.black,
+    backgroundColor: theme.greyF2,
   },
   buttonRow: { flexDirection: 'row', marginTop: 12 },
   button: {
     flex: 1,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: theme.brandBlue,
     borderRadius: 8,
     paddingVertical: 12,
     marginHorizontal: 4,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: theme.white, fontWeight: 'bold' },
 });

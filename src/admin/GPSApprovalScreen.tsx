@@ -7,6 +7,7 @@ import { ApprovalFilterPanel } from './ApprovalFilterPanel';
 import { isPunchIn, type GpsApprovalRow } from './gpsApproval';
 import { useGpsApproval } from './useGpsApproval';
 import { approvalCard, approvalScreen } from './approvalStyles';
+import { theme } from '../platform/theme';
 
 function Line({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
   return (
@@ -69,13 +70,13 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   card: { ...approvalCard, marginHorizontal: 12 },
   photo: { width: 150, height: 100, alignSelf: 'center', marginBottom: 8 },
-  noImage: { color: '#767676', textAlign: 'center', marginBottom: 8 },
+  noImage: { color: theme.grey76, textAlign: 'center', marginBottom: 8 },
   line: { flexDirection: 'row', marginVertical: 2 },
-  lineLabel: { width: 90, fontWeight: 'bold', color: '#333' },
-  lineValue: { flex: 1, color: '#222' },
-  punchIn: { color: '#2e7d32', fontWeight: 'bold' },
-  punchOther: { color: '#c62828', fontWeight: 'bold' },
-  location: { color: '#444', marginTop: 4 },
-  approve: { backgroundColor: '#2e7d32', borderRadius: 8, paddingVertical: 10, alignItems: 'center', marginTop: 10 },
-  approveText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  lineLabel: { width: 90, fontWeight: 'bold', color: theme.grey33 },
+  lineValue: { flex: 1, color: theme.grey22 },
+  punchIn: { color: theme.success, fontWeight: 'bold' },
+  punchOther: { color: theme.dangerDark, fontWeight: 'bold' },
+  location: { color: theme.grey44, marginTop: 4 },
+  approve: { backgroundColor: theme.success, borderRadius: 8, paddingVertical: 10, alignItems: 'center', marginTop: 10 },
+  approveText: { color: theme.white, fontWeight: 'bold', fontSize: 15 },
 });

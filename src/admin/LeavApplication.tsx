@@ -1,13 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from '../platform/Dropdown';
 import type { DropdownKey } from '../platform/Dropdown/types';
 import { DateTimePicker } from '../platform/datePicker';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { CustomHeader } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
 import { LEAVE_REASON_MAX, LEAVE_TYPES } from '../widgets/leaveForm/leaveRequest';
 import type { LeaveDateState } from '../widgets/leaveForm/useLeaveForm';
 import { useAdminLeaveEntry } from './useAdminLeaveEntry';
+import { theme } from '../platform/theme';
+import { Button } from '../widgets/Button';
 
 /** The administrator's leave application for a chosen employee. */
 export function LeavApplication() {
@@ -60,15 +62,14 @@ export function LeavApplication() {
             value={form.reason}
             onChangeText={form.setReason}
           />
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            title="Send Leave"
             accessibilityLabel="Send Leave"
             style={styles.button}
             onPress={() => {
               send();
-            }}>
-            <Text style={styles.buttonText}>Send Leave</Text>
-          </Pressable>
+            }}
+          />
         </View>
       </KeyboardScrollContainer>
     </View>
@@ -102,12 +103,11 @@ function DateField({ field, placeholder, testID }: { field: LeaveDateState; plac
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.white },
   content: { paddingBottom: 32 },
   form: { padding: 16 },
-  label: { fontWeight: 'bold', fontSize: 15, color: '#000', marginTop: 14, marginBottom: 6 },
-  field: { borderWidth: 1, borderColor: '#999', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, color: '#000' },
+  label: { fontWeight: 'bold', fontSize: 15, color: theme.black, marginTop: 14, marginBottom: 6 },
+  field: { borderWidth: 1, borderColor: theme.grey99, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, color: theme.black },
   reason: { minHeight: 90, textAlignVertical: 'top' },
-  button: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 24 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  button: { marginTop: 24 },
 });

@@ -9,6 +9,7 @@ import { LEAVE_CARD_LINES } from './leaveApproval';
 import { RemarkDialog } from './RemarkDialog';
 import { useLeaveApproval } from './useLeaveApproval';
 import { approvalCard, approvalScreen } from './approvalStyles';
+import { theme } from '../platform/theme';
 
 function LeaveCard({ row, onApprove, onReject }: { row: Row; onApprove: (r: Row) => void; onReject: (r: Row) => void }) {
   return (
@@ -70,11 +71,11 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   card: { ...approvalCard, marginHorizontal: 12 },
   line: { flexDirection: 'row', marginVertical: 2 },
-  lineLabel: { width: 130, fontWeight: 'bold', color: '#333' },
-  lineValue: { flex: 1, color: '#222' },
+  lineLabel: { width: 130, fontWeight: 'bold', color: theme.grey33 },
+  lineValue: { flex: 1, color: theme.grey22 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
   button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  approve: { backgroundColor: '#2e7d32' },
-  reject: { backgroundColor: '#c62828' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  approve: { backgroundColor: theme.success },
+  reject: { backgroundColor: theme.dangerDark },
+  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -9,6 +9,7 @@ import { EmployeePickerModal } from '../widgets/EmployeePickerModal';
 import { manualCard, toApiDate } from './manualPunchApproval';
 import { useManualPunchApproval, type DateField } from './useManualPunchApproval';
 import { approvalCard, approvalScreen } from './approvalStyles';
+import { theme } from '../platform/theme';
 
 interface CardProps {
   row: Row;
@@ -45,7 +46,7 @@ function ManualPunchCard({ row, approving, deleting, onApprove, onDelete }: Card
           style={[styles.action, approveOff ? styles.off : styles.approve]}
           onPress={() => onApprove(row)}>
           {approvingThis ? (
-            <Spinner color="#fff" />
+            <Spinner color={theme.white} />
           ) : (
             <Text style={styles.actionText}>{card.approved ? 'Approved' : 'Approve'}</Text>
           )}
@@ -57,7 +58,7 @@ function ManualPunchCard({ row, approving, deleting, onApprove, onDelete }: Card
           disabled={deleteOff}
           style={[styles.action, deleteOff ? styles.off : styles.delete]}
           onPress={() => onDelete(row)}>
-          {deletingThis ? <Spinner color="#fff" /> : <Text style={styles.actionText}>Delete</Text>}
+          {deletingThis ? <Spinner color={theme.white} /> : <Text style={styles.actionText}>Delete</Text>}
         </Pressable>
       </View>
     </View>
@@ -108,7 +109,7 @@ export function ManualPunchApprovalScreen() {
         </Pressable>
       </View>
       {m.listBusy ? (
-        <Spinner size="large" color="#007abf" style={styles.spinner} testID="manual-loading" />
+        <Spinner size="large" color={theme.brandBlue} style={styles.spinner} testID="manual-loading" />
       ) : (
         <FlatList
           data={m.rows}
@@ -147,26 +148,26 @@ const styles = StyleSheet.create({
   form: { padding: 12 },
   row: { flexDirection: 'row', gap: 10, marginTop: 10 },
   half: { flex: 1 },
-  box: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#ccc', borderRadius: 8, padding: 10 },
-  boxLabel: { fontSize: 12, color: '#555' },
-  boxValue: { fontSize: 15, color: '#000', marginTop: 2 },
-  load: { backgroundColor: '#007abf', borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 12 },
-  loadText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  box: { backgroundColor: theme.white, borderWidth: 1, borderColor: theme.greyCC, borderRadius: 8, padding: 10 },
+  boxLabel: { fontSize: 12, color: theme.grey55 },
+  boxValue: { fontSize: 15, color: theme.black, marginTop: 2 },
+  load: { backgroundColor: theme.brandBlue, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 12 },
+  loadText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
   spinner: { marginTop: 30 },
   content: { paddingHorizontal: 12, paddingBottom: 24 },
   empty: { color: '#595959', textAlign: 'center', marginTop: 24 },
   card: { ...approvalCard, flexDirection: 'row' },
   cardLeft: { flex: 1 },
   cardRight: { justifyContent: 'center', gap: 8, marginLeft: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  detail: { color: '#444', marginTop: 2 },
+  name: { fontSize: 16, fontWeight: 'bold', color: theme.grey22 },
+  detail: { color: theme.grey44, marginTop: 2 },
   badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginTop: 6 },
-  badgeApproved: { backgroundColor: '#2e7d32' },
+  badgeApproved: { backgroundColor: theme.success },
   badgePending: { backgroundColor: '#b35c00' },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: theme.white, fontWeight: 'bold', fontSize: 12 },
   action: { minWidth: 96, borderRadius: 8, paddingVertical: 9, paddingHorizontal: 12, alignItems: 'center' },
-  approve: { backgroundColor: '#2e7d32' },
-  delete: { backgroundColor: '#c62828' },
-  off: { backgroundColor: '#757575' },
-  actionText: { color: '#fff', fontWeight: 'bold' },
+  approve: { backgroundColor: theme.success },
+  delete: { backgroundColor: theme.dangerDark },
+  off: { backgroundColor: theme.grey75 },
+  actionText: { color: theme.white, fontWeight: 'bold' },
 });

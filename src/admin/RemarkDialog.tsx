@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { dimmedCover } from '../platform/shared/dialogStyles';
-import { BRAND_BLUE } from '../widgets/CustomHeader';
+import { StyleSheet } from 'react-native';
+import { theme } from '../platform/theme';
+import { TextField } from '../widgets/TextField';
+import { TwoButtonDialog } from '../widgets/TwoButtonDialog';
 import { useDialogBack } from '../widgets/useDialogBack';
 
 export interface RemarkDialogProps {
@@ -18,39 +19,28 @@ export function RemarkDialog({ visible, remark, onChangeRemark, onSave, onCancel
   const cancel = useDialogBack(visible, onCancel);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={cancel} aria-label="Enter Remark">
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="remark-dialog">
-          <TextInput
-            style={styles.input}
-            placeholder="Enter Remark"
-            placeholderTextColor="#767676"
-            accessibilityLabel="Enter Remark"
-            value={remark}
-            onChangeText={onChangeRemark}
-            testID="remark-input"
-          />
-          <View style={styles.row}>
-            <Pressable accessibilityRole="button" testID="remark-save" style={[styles.button, styles.save]} onPress={onSave}>
-              <Text style={styles.buttonText}>Save</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" testID="remark-cancel" style={[styles.button, styles.cancel]} onPress={cancel}>
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <TwoButtonDialog
+      look="form"
+      animationType="fade"
+      visible={visible}
+      onRequestClose={cancel}
+      label="Enter Remark"
+      testID="remark-dialog"
+      confirm={{ title: 'Save', testID: 'remark-save', colour: theme.brandBlue, onPress: onSave }}
+      cancel={{ title: 'Cancel', testID: 'remark-cancel', colour: theme.danger, onPress: cancel }}>
+      <TextField
+        style={styles.input}
+        placeholder="Enter Remark"
+        placeholderTextColor={theme.grey76}
+        accessibilityLabel="Enter Remark"
+        value={remark}
+        onChangeText={onChangeRemark}
+        testID="remark-input"
+      />
+    </TwoButtonDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...dimmedCover(0.5), padding: 20 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 12, padding: 16 },
-  input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: '#000' },
-  row: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  save: { backgroundColor: BRAND_BLUE },
-  cancel: { backgroundColor: '#d32f2f' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  input: { paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
 });

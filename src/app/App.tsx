@@ -6,9 +6,9 @@ import { addBackPressListener } from '../platform/backButton';
 import { PlatformHosts } from '../platform/hosts';
 import { isWeb } from '../platform/platformInfo';
 import { AuthProvider } from '../signin/AuthContext';
-import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { registerIconSet } from './iconSet';
 import { Navigation } from './Navigation';
+import { theme } from '../platform/theme';
 
 registerIconSet(['solid', 'brand']);
 
@@ -33,7 +33,7 @@ const DOCUMENT_TITLE = { formatter: () => 'Zelmar' };
 export default function App() {
   return (
     <AuthProvider>
-      <StatusBar barStyle="light-content" backgroundColor={BRAND_BLUE} />
+      <StatusBar barStyle="light-content" backgroundColor={theme.brandBlue} />
       <SafeAreaProvider>
         {/* The screens are the page's main content; the dialogs' hosts sit beside it. */}
         <View style={styles.main} role="main">

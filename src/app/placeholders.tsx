@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSignInGuard } from '../signin/useSignInGuard';
 import { CustomHeader } from '../widgets/CustomHeader';
+import { theme } from '../platform/theme';
 
 /**
  * How a stand-in screen is drawn until its real screen lands:
@@ -62,6 +63,6 @@ export function placeholderScreen(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  note: { margin: 16, color: '#666' },
+  page: { flex: 1, backgroundColor: theme.white },
+  note: { margin: 16, color: theme.grey66 },
 });

@@ -8,24 +8,24 @@ import {
 } from 'react-native';
 import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { BRAND_BLUE } from '../widgets/CustomHeader';
+import { theme } from '../platform/theme';
 
-const FOCUSED = '#000';
-const UNFOCUSED = '#fff';
+const FOCUSED = theme.black;
+const UNFOCUSED = theme.white;
 
 /** The look both tab bars share; the header is shown only where a tab asks for it. */
 export const tabNavigatorOptions: BottomTabNavigationOptions = {
   headerShown: false,
-  headerStyle: { backgroundColor: BRAND_BLUE },
-  headerTintColor: '#fff',
-  headerTitleStyle: { color: '#fff', fontWeight: 'bold' },
+  headerStyle: { backgroundColor: theme.brandBlue },
+  headerTintColor: theme.white,
+  headerTitleStyle: { color: theme.white, fontWeight: 'bold' },
   tabBarHideOnKeyboard: true,
   tabBarActiveTintColor: FOCUSED,
   tabBarInactiveTintColor: UNFOCUSED,
-  tabBarActiveBackgroundColor: BRAND_BLUE,
-  tabBarInactiveBackgroundColor: BRAND_BLUE,
+  tabBarActiveBackgroundColor: theme.brandBlue,
+  tabBarInactiveBackgroundColor: theme.brandBlue,
   tabBarLabelStyle: { fontSize: 15 },
-  tabBarStyle: { backgroundColor: BRAND_BLUE, height: 60 },
+  tabBarStyle: { backgroundColor: theme.brandBlue, height: 60 },
 };
 
 export function TabPicture({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../platform/Spinner';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { CustomHeader } from '../widgets/CustomHeader';
 import {
   dayDetailLines,
   dayNumberColor,
@@ -14,6 +14,7 @@ import {
   type MonthCell,
 } from './calendar';
 import { useCalendar } from './useCalendar';
+import { theme } from '../platform/theme';
 
 const WEEK = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
@@ -68,7 +69,7 @@ export function CalendarScreen() {
           ))}
         </View>
         {c.monthBusy ? (
-          <Spinner size="large" color={BRAND_BLUE} style={styles.busy} testID="calendar-busy" />
+          <Spinner size="large" color={theme.brandBlue} style={styles.busy} testID="calendar-busy" />
         ) : (
           <View style={styles.grid}>{c.grid.map(renderCell)}</View>
         )}
@@ -76,7 +77,7 @@ export function CalendarScreen() {
           <View style={styles.line}>
             <Text style={styles.label}>Date : </Text>
             <Text>{detailDate(c.selectedDay)}</Text>
-            {c.dayBusy ? <Spinner size="small" color={BRAND_BLUE} style={styles.dayBusy} /> : null}
+            {c.dayBusy ? <Spinner size="small" color={theme.brandBlue} style={styles.dayBusy} /> : null}
           </View>
           {dayDetailLines(detail, c.dayIndex.get(selectedKey)).map(l => (
             <View key={l.label} style={styles.line}>
@@ -99,24 +100,24 @@ export function CalendarScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { padding: 12, paddingBottom: 32 },
   monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
-  arrow: { fontSize: 24, fontWeight: 'bold', color: BRAND_BLUE, paddingHorizontal: 8 },
-  monthTitle: { fontSize: 18, fontWeight: 'bold', color: '#222' },
+  arrow: { fontSize: 24, fontWeight: 'bold', color: theme.brandBlue, paddingHorizontal: 8 },
+  monthTitle: { fontSize: 18, fontWeight: 'bold', color: theme.grey22 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, alignItems: 'center', paddingVertical: 4 },
-  weekDay: { fontWeight: '600', color: '#444' },
+  weekDay: { fontWeight: '600', color: theme.grey44 },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  selected: { borderWidth: 2, borderColor: '#000' },
+  selected: { borderWidth: 2, borderColor: theme.black },
   dayNumber: { fontWeight: '600' },
   busy: { marginVertical: 48 },
-  panel: { marginTop: 16, padding: 12, borderWidth: 1, borderColor: '#ddd', borderRadius: 8 },
+  panel: { marginTop: 16, padding: 12, borderWidth: 1, borderColor: theme.greyDD, borderRadius: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  label: { fontWeight: 'bold', color: '#222' },
+  label: { fontWeight: 'bold', color: theme.grey22 },
   dayBusy: { marginLeft: 8 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
   legendEntry: { width: '25%', flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 6 },
-  legendText: { fontSize: 12, color: '#222', flexShrink: 1 },
+  legendText: { fontSize: 12, color: theme.grey22, flexShrink: 1 },
 });

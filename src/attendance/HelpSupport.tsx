@@ -2,8 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../Icons';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { CustomHeader } from '../widgets/CustomHeader';
 import { loadCompanyContact, type CompanyContact } from './helpSupport';
+import { theme } from '../platform/theme';
 
 const NONE: CompanyContact = { name: '', address: '', phone: '', email: '' };
 
@@ -52,11 +53,11 @@ export function HelpSupport() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { alignItems: 'center', padding: 20 },
   // A white glyph: tinted in the brand blue, or it vanishes on the white page.
-  picture: { width: 120, height: 120, marginBottom: 16, tintColor: BRAND_BLUE },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#222', marginBottom: 8 },
-  text: { textAlign: 'center', color: '#444', marginBottom: 16 },
-  line: { textAlign: 'center', color: '#222', marginVertical: 4 },
+  picture: { width: 120, height: 120, marginBottom: 16, tintColor: theme.brandBlue },
+  heading: { fontSize: 20, fontWeight: 'bold', color: theme.grey22, marginBottom: 8 },
+  text: { textAlign: 'center', color: theme.grey44, marginBottom: 16 },
+  line: { textAlign: 'center', color: theme.grey22, marginVertical: 4 },
 });

@@ -1,25 +1,26 @@
 import React, { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { DateTimePicker } from '../platform/datePicker';
 import { Dropdown } from '../platform/Dropdown';
 import type { DropdownOption } from '../platform/Dropdown/types';
 import { DEFAULT_PLACEHOLDER } from '../platform/Dropdown/dropdownMatch';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { Button } from '../widgets/Button';
+import { CustomHeader } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
+import { TextField } from '../widgets/TextField';
 import { useBackHeldWhile } from '../widgets/useBackHeldWhile';
 import { LEAVE_REASON_MAX, LEAVE_TYPES } from '../widgets/leaveForm/leaveRequest';
 import { useLeaveForm, type LeaveDateState } from '../widgets/leaveForm/useLeaveForm';
+import { theme } from '../platform/theme';
 
 function DateField({ label, field, testID }: { label: string; field: LeaveDateState; testID: string }) {
   return (
     <>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={styles.input}
+      <TextField
         placeholder={label}
-        placeholderTextColor="#777"
         accessibilityLabel={label}
         value={field.text}
         onFocus={field.onFocus}
@@ -86,10 +87,9 @@ export function LeaveScreen() {
         <DateField label="Start Date" field={form.start} testID="leave-start" />
         <DateField label="End Date" field={form.end} testID="leave-end" />
         <Text style={styles.label}>Reason</Text>
-        <TextInput
-          style={[styles.input, styles.reason]}
+        <TextField
+          style={styles.reason}
           placeholder="Leave Reason"
-          placeholderTextColor="#777"
           accessibilityLabel="Leave Reason"
           multiline
           numberOfLines={4}
@@ -98,25 +98,22 @@ export function LeaveScreen() {
           onChangeText={form.setReason}
           textAlignVertical="top"
         />
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title="Send Leave"
           style={styles.button}
           onPress={() => {
             form.sendLeave(row?.COMPANY_CODE, row?.LOGIN_ID);
-          }}>
-          <Text style={styles.buttonText}>Send Leave</Text>
-        </Pressable>
+          }}
+        />
       </KeyboardScrollContainer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { padding: 20 },
-  label: { fontWeight: 'bold', color: '#222', marginTop: 12, marginBottom: 6 },
-  input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, color: '#000' },
+  label: { fontWeight: 'bold', color: theme.grey22, marginTop: 12, marginBottom: 6 },
   reason: { minHeight: 96 },
-  button: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  button: { marginTop: 20 },
 });

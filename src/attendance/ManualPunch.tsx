@@ -1,12 +1,14 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Spinner } from '../platform/Spinner';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '../platform/datePicker';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { Button } from '../widgets/Button';
+import { CustomHeader } from '../widgets/CustomHeader';
 import { useBackHeldWhile } from '../widgets/useBackHeldWhile';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
+import { TextField } from '../widgets/TextField';
 import { MANUAL_PUNCH_MAX_DATE, MANUAL_PUNCH_MIN_DATE, shownPunchDate } from './manualPunch';
 import { useManualPunch } from './useManualPunch';
+import { fieldBox, theme } from '../platform/theme';
 
 export function ManualPunch() {
   const m = useManualPunch();
@@ -21,38 +23,30 @@ export function ManualPunch() {
           accessibilityLabel={`Punch Date & Time: ${shownPunchDate(m.moment)}`}
           onPress={m.openCombinedPicker}
           testID="punch-moment">
-          <Text style={[styles.input, styles.moment]} testID="punch-moment-text">
+          <Text style={[fieldBox, styles.moment]} testID="punch-moment-text">
             {shownPunchDate(m.moment)}
           </Text>
         </Pressable>
         <Text style={styles.label}>Remark</Text>
-        <TextInput
-          style={[styles.input, styles.remark]}
+        <TextField
+          style={styles.remark}
           placeholder="Enter remark"
-          placeholderTextColor="#777"
           accessibilityLabel="Remark"
           multiline
           textAlignVertical="top"
           value={m.remark}
           onChangeText={m.setRemark}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: m.busy, busy: m.busy }}
-          disabled={m.busy}
-          style={[styles.button, m.busy && styles.busy]}
+        <Button
+          title="Send Punch"
+          busy={m.busy}
+          busyTitle="Sending..."
+          style={styles.button}
+          textStyle={styles.heavy}
           onPress={() => {
             m.sendManualPunch();
-          }}>
-          {m.busy ? (
-            <View style={styles.row}>
-              <Spinner color="#fff" />
-              <Text style={[styles.buttonText, styles.gap]}>Sending...</Text>
-            </View>
-          ) : (
-            <Text style={styles.buttonText}>Send Punch</Text>
-          )}
-        </Pressable>
+          }}
+        />
       </KeyboardScrollContainer>
       {m.dateShown ? (
         <DateTimePicker
@@ -86,9 +80,7 @@ export function ManualPunch() {
               testID="punch-ios-picker"
               onChange={m.onChangeIOSDateTime}
             />
-            <Pressable accessibilityRole="button" style={styles.button} onPress={m.closeIos}>
-              <Text style={styles.buttonText}>Done</Text>
-            </Pressable>
+            <Button title="Done" style={styles.button} textStyle={styles.heavy} onPress={m.closeIos} />
           </View>
         </View>
       </Modal>
@@ -97,18 +89,14 @@ export function ManualPunch() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { padding: 20 },
-  label: { fontWeight: 'bold', color: '#222', marginTop: 12, marginBottom: 6 },
-  input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, color: '#000' },
+  label: { fontWeight: 'bold', color: theme.grey22, marginTop: 12, marginBottom: 6 },
   moment: { fontSize: 16 },
   remark: { minHeight: 96 },
-  button: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
-  busy: { opacity: 0.7 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  gap: { marginLeft: 8 },
-  buttonText: { color: '#fff', fontWeight: '800', fontSize: 16 },
+  button: { marginTop: 20 },
+  heavy: { fontWeight: '800' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff', padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { backgroundColor: theme.white, padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
 });

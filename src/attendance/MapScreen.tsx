@@ -5,6 +5,7 @@ import { MapView } from '../platform/MapView';
 import { settings } from '../service/settings';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { useGpsPunch } from './useGpsPunch';
+import { theme } from '../platform/theme';
 
 // The geocoder is set up once for every screen that turns fixes into addresses.
 geocoding.initGeocoder(settings.GEOCODING_KEY);
@@ -47,28 +48,28 @@ export function MapScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.white },
   body: { flex: 1 },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     padding: 16,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     elevation: 8,
   },
-  address: { color: 'grey', fontSize: 15, marginBottom: 12 },
+  address: { color: theme.grey, fontSize: 15, marginBottom: 12 },
   button: {
-    backgroundColor: 'red',
+    backgroundColor: theme.red,
     borderRadius: 6,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -14,11 +14,12 @@ import * as geocoding from '../platform/geocoding';
 import { Icon } from '../platform/icons';
 import { settings } from '../service/settings';
 import { useLogoutDialog } from '../signin/useLogoutDialog';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { CustomHeader } from '../widgets/CustomHeader';
 import { openPlain, type PlainRoute } from '../widgets/routeParams';
 import { LogoutDialog } from '../widgets/LogoutDialog';
 import { MENU_GREY, menuRowStyles } from '../widgets/menuRows';
 import { useMoreMenu } from './useMoreMenu';
+import { theme } from '../platform/theme';
 
 geocoding.initGeocoder(settings.GEOCODING_KEY);
 
@@ -98,7 +99,7 @@ export function MoreScreen() {
         aria-label="Registering your location...">
         <View style={styles.dim}>
           <View style={styles.card} testID="registering">
-            <Spinner size="large" color={BRAND_BLUE} />
+            <Spinner size="large" color={theme.brandBlue} />
             <Text style={styles.cardText}>Registering your location...</Text>
           </View>
         </View>
@@ -111,11 +112,11 @@ const styles = StyleSheet.create({
   ...menuRowStyles,
   dim: dimmedCover(0.5),
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: 12,
     paddingVertical: 24,
     paddingHorizontal: 32,
     alignItems: 'center',
   },
-  cardText: { fontSize: 16, fontWeight: 'bold', color: '#000', marginTop: 14 },
+  cardText: { fontSize: 16, fontWeight: 'bold', color: theme.black, marginTop: 14 },
 });

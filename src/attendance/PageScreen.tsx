@@ -11,12 +11,12 @@ import { Spinner } from '../platform/Spinner';
 import { useNavigation } from '@react-navigation/native';
 import { Icons } from '../Icons';
 import { Icon } from '../platform/icons';
-import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { serverImageUrl } from '../widgets/images';
 import { useExitOnBack } from '../widgets/useExitOnBack';
 import { monthLine } from './homeDate';
 import { firstRecord, shown } from './homeSummary';
 import { useHomeSummary } from './useHomeSummary';
+import { theme } from '../platform/theme';
 
 export function PageScreen() {
   const navigation = useNavigation();
@@ -28,7 +28,7 @@ export function PageScreen() {
   if (!signedIn || busy) {
     return (
       <View style={styles.centre}>
-        <Spinner size="large" color={BRAND_BLUE} testID="home-busy" />
+        <Spinner size="large" color={theme.brandBlue} testID="home-busy" />
       </View>
     );
   }
@@ -60,7 +60,7 @@ export function PageScreen() {
           />
         ) : (
           <View style={styles.picturePlaceholder} testID="home-no-picture">
-            <Icon name="user" size={40} color="#9e9e9e" iconStyle="solid" />
+            <Icon name="user" size={40} color={theme.grey9e} iconStyle="solid" />
           </View>
         )}
       </View>
@@ -139,39 +139,39 @@ function Tile({ caption, value }: { caption: string; value: string | number }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, backgroundColor: '#f4f6f8' },
+  screen: { flex: 1, backgroundColor: theme.surfaceGrey },
   content: { padding: 16, paddingBottom: 32 },
   profile: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   profileText: { flex: 1, marginRight: 12 },
-  name: { fontSize: 24, fontWeight: 'bold', color: '#000' },
-  date: { fontSize: 15, color: '#555', marginTop: 4 },
-  picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#ddd' },
+  name: { fontSize: 24, fontWeight: 'bold', color: theme.black },
+  date: { fontSize: 15, color: theme.grey55, marginTop: 4 },
+  picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: theme.greyDD },
   picturePlaceholder: {
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#e0e0e0',
+    backgroundColor: theme.greyE0,
     alignItems: 'center',
     justifyContent: 'center',
   },
   punchBar: {
     flexDirection: 'row',
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: theme.brandBlue,
     borderRadius: 10,
     paddingVertical: 12,
     marginBottom: 16,
   },
   punchColumn: { flex: 1, alignItems: 'center' },
-  punchLabel: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
-  punchValue: { color: '#fff', fontWeight: 'bold', fontSize: 15, marginTop: 6 },
+  punchLabel: { color: theme.white, fontWeight: 'bold', fontSize: 14 },
+  punchValue: { color: theme.white, fontWeight: 'bold', fontSize: 15, marginTop: 6 },
   markPanel: {
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: theme.brandBlue,
     borderRadius: 10,
     padding: 16,
     marginBottom: 16,
   },
-  markTitle: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
-  markText: { color: '#fff', fontSize: 14, marginTop: 4 },
+  markTitle: { color: theme.white, fontWeight: 'bold', fontSize: 18 },
+  markText: { color: theme.white, fontSize: 14, marginTop: 4 },
   markButtons: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -186,11 +186,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markImage: { width: 36, height: 36, tintColor: '#fff' },
-  markCaption: { color: '#fff', fontWeight: 'bold', marginTop: 6 },
+  markImage: { width: 36, height: 36, tintColor: theme.white },
+  markCaption: { color: theme.white, fontWeight: 'bold', marginTop: 6 },
   monthFrame: {
     borderWidth: 1,
-    borderColor: BRAND_BLUE,
+    borderColor: theme.brandBlue,
     borderRadius: 8,
     paddingVertical: 10,
     alignItems: 'center',
@@ -201,13 +201,13 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', marginBottom: 12 },
   tile: {
     flex: 1,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: theme.brandBlue,
     borderRadius: 10,
     paddingVertical: 16,
     paddingHorizontal: 8,
     marginHorizontal: 6,
     alignItems: 'center',
   },
-  tileCaption: { color: '#fff', fontSize: 14, textAlign: 'center' },
-  tileValue: { color: '#fff', fontSize: 22, fontWeight: 'bold', marginTop: 8 },
+  tileCaption: { color: theme.white, fontSize: 14, textAlign: 'center' },
+  tileValue: { color: theme.white, fontSize: 22, fontWeight: 'bold', marginTop: 8 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { RemoteWebView } from '../platform/WebView';
 import { settings } from '../service/settings';
 import { CustomHeader } from '../widgets/CustomHeader';
+import { theme } from '../platform/theme';
 
 export function PrivacyPolicyScreen() {
   return (
@@ -14,5 +15,5 @@ export function PrivacyPolicyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
 });

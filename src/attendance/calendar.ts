@@ -1,6 +1,7 @@
 import { asEnvelope, asText, type Row } from '../service/envelope';
 import { localYmd } from '../widgets/dates';
 import type { DailyReportRow, ReportRequest } from '../widgets/reportRequest';
+import { theme } from '../platform/theme';
 
 /** One day of the month's attendance as `CalenderM` sends it. */
 export type CalendarDayRow = Row;
@@ -96,10 +97,10 @@ export const NOT_MARKED_LABEL = 'Att. Not Mark';
 
 const LOOKS: Record<string, readonly [string, string]> = {
   P: ['#1b5e20', 'Present'],
-  A: ['#d32f2f', 'Absent'],
+  A: [theme.danger, 'Absent'],
   L: ['#a5d6a7', 'Leave'],
-  H: ['#2e7d32', 'Holiday'],
-  HD: ['#757575', 'Half Day'],
+  H: [theme.success, 'Holiday'],
+  HD: [theme.grey75, 'Half Day'],
   MIS: ['#b9f6ca', 'MIS'],
   WO: ['#90caf9', 'Weekly Off/OD'],
   'W/O': ['#90caf9', 'Weekly Off/OD'],
@@ -242,5 +243,5 @@ const channel = (hex: string, at: number) => {
 export function dayNumberColor(background: string): string {
   const l = 0.2126 * channel(background, 1) + 0.7152 * channel(background, 3) + 0.0722 * channel(background, 5);
   // Contrast with white is 1.05 / (l + 0.05), with black (l + 0.05) / 0.05.
-  return 1.05 / (l + 0.05) > (l + 0.05) / 0.05 ? '#fff' : '#000';
+  return 1.05 / (l + 0.05) > (l + 0.05) / 0.05 ? theme.white : theme.black;
 }

@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingOverlay } from '../platform/LoadingOverlay';
 import type { Row } from '../service/envelope';
 import { CustomHeader } from '../widgets/CustomHeader';
-import { GREEN } from './fields';
 import { MasterDeleteDialog } from './MasterDeleteDialog';
 import { MASTER_LISTS, cardLines, type MasterListMember, type MasterListRoute } from './masterList';
 import { useMasterList } from './useMasterList';
+import { theme } from '../platform/theme';
 
 interface CardProps {
   m: MasterListMember;
@@ -28,7 +28,7 @@ const MasterCard = memo(function CardOfRecord({ m, row, index, onEdit, onDelete 
       <View style={styles.actions}>
         {m.editable ? (
           <Pressable accessibilityRole="button" testID={`master-edit-${index}`} onPress={() => onEdit(row)}>
-            <Text style={[styles.action, { color: GREEN }]}>Edit</Text>
+            <Text style={[styles.action, { color: theme.green }]}>Edit</Text>
           </Pressable>
         ) : null}
         <Pressable accessibilityRole="button" testID={`master-delete-${index}`} onPress={() => onDelete(row)}>
@@ -86,25 +86,25 @@ export const MachineMaster = listScreen('MachineMaster');
 export const EmployeeMaster = listScreen('EmployeeMaster');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: theme.greyF2 },
   content: { padding: 12, paddingBottom: 40 },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
-  add: { backgroundColor: GREEN, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
-  addText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  add: { backgroundColor: theme.green, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
+  addText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: 10,
     padding: 14,
     marginVertical: 6,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   line: { flexDirection: 'row', marginVertical: 3 },
-  cell: { flex: 1, fontWeight: 'bold', color: '#555', fontSize: 15 },
+  cell: { flex: 1, fontWeight: 'bold', color: theme.grey55, fontSize: 15 },
   actions: { flexDirection: 'row', marginTop: 10 },
   action: { fontWeight: 'bold', fontSize: 16, marginRight: 24 },
-  delete: { color: 'red' },
+  delete: { color: theme.red },
 });

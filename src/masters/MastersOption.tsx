@@ -5,6 +5,7 @@ import { Icons } from '../Icons';
 import { getWindowSize } from '../platform/windowSize';
 import { AdminMenuCard } from '../widgets/AdminMenuCard';
 import { CustomHeader } from '../widgets/CustomHeader';
+import { theme } from '../platform/theme';
 
 /** The menu's cards, two to a row, left card first. */
 export const MASTERS_MENU = [
@@ -29,8 +30,8 @@ const sizes = StyleSheet.create({
     borderRadius: width * 0.03,
     paddingVertical: 0,
   },
-  icon: { width: width * 0.15, height: height * 0.07, tintColor: '#fff' },
-  title: { fontSize: width * 0.03, fontWeight: 'bold', color: '#fff', marginTop: 4 },
+  icon: { width: width * 0.15, height: height * 0.07, tintColor: theme.white },
+  title: { fontSize: width * 0.03, fontWeight: 'bold', color: theme.white, marginTop: 4 },
 });
 
 const rows = [0, 2, 4, 6].map(i => MASTERS_MENU.slice(i, i + 2));
@@ -61,7 +62,7 @@ export function MastersOption() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   body: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import { DefaultDropdown } from './DefaultDropdown';
 import { Caption, FieldBlock, FormTextInput, formStyles, PickerField, SaveButton } from './fields';
 import { ticked, timePickerStart, WEEKDAYS, type ShiftFlag, type ShiftTime } from './shiftForm';
 import { useShiftForm } from './useShiftForm';
+import { theme } from '../platform/theme';
 
 type Form = ReturnType<typeof useShiftForm>;
 
@@ -154,6 +155,6 @@ const styles = StyleSheet.create({
   minutes: { flexDirection: 'row', alignItems: 'center', flex: 1, marginLeft: 10 },
   minutesInput: { width: 70 },
   notes: { marginLeft: 8, flexShrink: 1 },
-  note: { fontSize: 11, color: '#444' },
+  note: { fontSize: 11, color: theme.grey44 },
   weekday: { flex: 1, marginLeft: 10 },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-
-export const GREEN = '#228b22';
+import { theme } from '../platform/theme';
 
 /** A bold caption, with the red mark of a required field where asked. */
 export function Caption({ text, required }: { text: string; required?: boolean }) {
@@ -58,28 +57,28 @@ export function FieldBlock({ children }: { children: React.ReactNode }) {
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { padding: 16, paddingBottom: 40 },
 });
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
-  caption: { fontWeight: 'bold', fontSize: 16, color: '#222', marginBottom: 6 },
-  required: { color: 'red' },
+  caption: { fontWeight: 'bold', fontSize: 16, color: theme.grey22, marginBottom: 6 },
+  required: { color: theme.red },
   input: {
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: theme.grey99,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
-    color: '#000',
+    color: theme.black,
     minHeight: 46,
     justifyContent: 'center',
   },
   multiline: { height: 100, textAlignVertical: 'top' },
-  value: { color: '#000', fontSize: 16 },
+  value: { color: theme.black, fontSize: 16 },
   prompt: { color: '#6b6b6b', fontSize: 16 },
-  save: { backgroundColor: GREEN, borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 10 },
-  saveText: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  save: { backgroundColor: theme.green, borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 10 },
+  saveText: { color: theme.white, fontWeight: 'bold', fontSize: 18 },
 });

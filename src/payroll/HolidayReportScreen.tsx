@@ -13,9 +13,10 @@ import { Spinner } from '../platform/Spinner';
 import { useDialogName } from '../platform/shared/dialogName';
 import { dimmedCover } from '../platform/shared/dialogStyles';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { CustomHeader } from '../widgets/CustomHeader';
 import { cellText, type HolidayReportRow } from './holidays';
 import { useHolidayReport } from './useHolidayReport';
+import { theme } from '../platform/theme';
 
 function HolidayCard({ row }: { row: HolidayReportRow }) {
   return (
@@ -59,7 +60,7 @@ export function HolidayReportScreen() {
         </Pressable>
       </View>
       {h.loading ? (
-        <Spinner size="large" color={BRAND_BLUE} style={styles.spinner} testID="holiday-loading" />
+        <Spinner size="large" color={theme.brandBlue} style={styles.spinner} testID="holiday-loading" />
       ) : (
         <FlatList
           // Text-only cards: the list itself takes the focus, so the keyboard can scroll it.
@@ -83,7 +84,7 @@ export function HolidayReportScreen() {
               value={h.search}
               onChangeText={h.setSearch}
               placeholder="Search year..."
-              placeholderTextColor="#666"
+              placeholderTextColor={theme.grey66}
               keyboardType="number-pad"
               accessibilityLabel="Search year"
               style={styles.search}
@@ -115,40 +116,40 @@ export function HolidayReportScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f6fa' },
+  screen: { flex: 1, backgroundColor: theme.surfaceBlue },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 12,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
-  topLabel: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  topLabel: { fontSize: 16, fontWeight: 'bold', color: theme.grey22 },
   yearButton: {
     borderWidth: 1,
-    borderColor: BRAND_BLUE,
+    borderColor: theme.brandBlue,
     borderRadius: 6,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  yearText: { fontSize: 16, color: BRAND_BLUE, fontWeight: 'bold' },
+  yearText: { fontSize: 16, color: theme.brandBlue, fontWeight: 'bold' },
   spinner: { marginTop: 40 },
   list: { padding: 12 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: '#444' },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 10, elevation: 2 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#000', marginBottom: 6 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: theme.grey44 },
+  card: { backgroundColor: theme.white, borderRadius: 8, padding: 12, marginBottom: 10, elevation: 2 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: theme.black, marginBottom: 6 },
   line: { flexDirection: 'row', paddingVertical: 2 },
-  label: { flex: 1, fontWeight: 'bold', color: '#444' },
-  value: { flex: 2, color: '#222' },
+  label: { flex: 1, fontWeight: 'bold', color: theme.grey44 },
+  value: { flex: 2, color: theme.grey22 },
   backdrop: { ...dimmedCover(0.5), justifyContent: 'flex-end', alignItems: 'stretch' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
-  sheetTitle: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 10 },
-  search: { borderWidth: 1, borderColor: '#999', borderRadius: 6, padding: 8, marginBottom: 8, color: '#000' },
+  sheet: { backgroundColor: theme.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
+  sheetTitle: { fontSize: 18, fontWeight: 'bold', color: theme.black, marginBottom: 10 },
+  search: { borderWidth: 1, borderColor: theme.grey99, borderRadius: 6, padding: 8, marginBottom: 8, color: theme.black },
   years: { maxHeight: 320 },
   yearRow: { paddingVertical: 10, paddingHorizontal: 8 },
   yearRowChosen: { backgroundColor: '#e8f4ff' },
-  yearRowText: { fontSize: 16, color: '#222' },
-  yearRowTextChosen: { color: BRAND_BLUE, fontWeight: 'bold' },
-  close: { marginTop: 10, backgroundColor: BRAND_BLUE, borderRadius: 6, padding: 12, alignItems: 'center' },
-  closeText: { color: '#fff', fontWeight: 'bold' },
+  yearRowText: { fontSize: 16, color: theme.grey22 },
+  yearRowTextChosen: { color: theme.brandBlue, fontWeight: 'bold' },
+  close: { marginTop: 10, backgroundColor: theme.brandBlue, borderRadius: 6, padding: 12, alignItems: 'center' },
+  closeText: { color: theme.white, fontWeight: 'bold' },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HtmlWebView } from '../platform/WebView';
-import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { wrapHtmlPreserveOriginal } from './salarySlip';
+import { theme } from '../platform/theme';
 
 export interface HtmlPreviewModalProps {
   visible: boolean;
@@ -33,16 +33,16 @@ export function HtmlPreviewModal({ visible, html, onClose, onShare }: HtmlPrevie
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: theme.brandBlue,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
   barButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  barText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  barText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
   web: { flex: 1 },
 });

@@ -2,10 +2,11 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../platform/Spinner';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { CustomHeader } from '../widgets/CustomHeader';
 import { EmployeePickerModal } from '../widgets/EmployeePickerModal';
 import { balanceCard, type LeaveBalanceRow } from './leaveBalance';
 import { useLeaveBalance } from './useLeaveBalance';
+import { theme } from '../platform/theme';
 
 function BalanceCard({ row }: { row: LeaveBalanceRow }) {
   const card = balanceCard(row);
@@ -54,7 +55,7 @@ export function LeaveBalanceReportScreen() {
         </Pressable>
       </View>
       {b.balanceLoading ? (
-        <Spinner size="large" color={BRAND_BLUE} style={styles.spinner} testID="balance-loading" />
+        <Spinner size="large" color={theme.brandBlue} style={styles.spinner} testID="balance-loading" />
       ) : (
         <FlatList
           // Reachable from the keyboard, so the cards can be scrolled without a pointer.
@@ -83,29 +84,29 @@ export function LeaveBalanceReportScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f6fa' },
-  topBar: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.surfaceBlue },
+  topBar: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: theme.white },
   employeeBox: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: theme.greyBB,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
     marginRight: 10,
   },
-  boxLabel: { fontSize: 12, color: '#555' },
-  boxValue: { fontSize: 15, color: '#000', fontWeight: 'bold' },
-  load: { backgroundColor: BRAND_BLUE, borderRadius: 6, paddingHorizontal: 18, paddingVertical: 12 },
-  loadText: { color: '#fff', fontWeight: 'bold' },
+  boxLabel: { fontSize: 12, color: theme.grey55 },
+  boxValue: { fontSize: 15, color: theme.black, fontWeight: 'bold' },
+  load: { backgroundColor: theme.brandBlue, borderRadius: 6, paddingHorizontal: 18, paddingVertical: 12 },
+  loadText: { color: theme.white, fontWeight: 'bold' },
   spinner: { marginTop: 40 },
   list: { padding: 12 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: '#444' },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 10, elevation: 2 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#000', marginBottom: 6 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: theme.grey44 },
+  card: { backgroundColor: theme.white, borderRadius: 8, padding: 12, marginBottom: 10, elevation: 2 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: theme.black, marginBottom: 6 },
   figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  figureLabel: { color: '#444' },
-  figureValue: { color: '#222' },
-  heavy: { fontWeight: 'bold', color: '#000' },
-  extra: { color: '#555', marginTop: 2 },
+  figureLabel: { color: theme.grey44 },
+  figureValue: { color: theme.grey22 },
+  heavy: { fontWeight: 'bold', color: theme.black },
+  extra: { color: theme.grey55, marginTop: 2 },
 });

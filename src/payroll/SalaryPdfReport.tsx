@@ -4,11 +4,12 @@ import { Spinner } from '../platform/Spinner';
 import { ModalDatePicker } from '../platform/datePicker';
 import { Dropdown } from '../platform/Dropdown';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { CustomHeader } from '../widgets/CustomHeader';
 import { HtmlPreviewModal } from './HtmlPreviewModal';
 import { formatForUiDateOnly } from './salarySlip';
 import { slipDevice } from './slipDevice';
 import { useSalarySlip } from './useSalarySlip';
+import { theme } from '../platform/theme';
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -34,7 +35,7 @@ export function SalaryPdfReport() {
           <View style={styles.employee}>
             <Text style={styles.label}>Select Employee</Text>
             {s.employeesLoading ? (
-              <Spinner color={BRAND_BLUE} testID="slip-employees-loading" />
+              <Spinner color={theme.brandBlue} testID="slip-employees-loading" />
             ) : (
               <Dropdown
                 options={s.options}
@@ -72,7 +73,7 @@ export function SalaryPdfReport() {
           }}>
           {s.busy ? (
             <View style={styles.busy}>
-              <Spinner color="#fff" />
+              <Spinner color={theme.white} />
               <Text style={styles.buttonText}> Loading...</Text>
             </View>
           ) : (
@@ -102,15 +103,15 @@ export function SalaryPdfReport() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f6fa' },
-  card: { backgroundColor: '#fff', margin: 12, padding: 16, borderRadius: 10, elevation: 3 },
+  screen: { flex: 1, backgroundColor: theme.surfaceBlue },
+  card: { backgroundColor: theme.white, margin: 12, padding: 16, borderRadius: 10, elevation: 3 },
   employee: { marginBottom: 12 },
-  label: { fontWeight: 'bold', color: '#222', marginBottom: 6 },
+  label: { fontWeight: 'bold', color: theme.grey22, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  rowLabel: { color: '#444', fontWeight: 'bold' },
-  rowValue: { color: '#000', flexShrink: 1, textAlign: 'right' },
-  button: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 12 },
+  rowLabel: { color: theme.grey44, fontWeight: 'bold' },
+  rowValue: { color: theme.black, flexShrink: 1, textAlign: 'right' },
+  button: { backgroundColor: theme.brandBlue, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 12 },
   disabled: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
   busy: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { Icons } from '../Icons';
 import { LABELLED_EMPLOYEE_RULE } from '../widgets/employees';
 import type { DayReportParams, RoutesTaking } from '../widgets/routeParams';
 import { employeeLoader, type DateFieldRow, type OptionMember, type OptionTile } from '../widgets/optionFamily';
+import { theme } from '../platform/theme';
 
 const DATE_CHECK = { need: 'date', field: 0, toast: 'Select Report From Date' } as const;
 
@@ -53,6 +54,6 @@ export const SALARY_OPTION_SCREENS = {
     checks: [DATE_CHECK],
     tiles: [tile(1, 'Salary Report', 'AdminSalaryReportScreen'), tile(2, 'Pay Slip Report', 'AdminPaySlipReportScreen')],
     pickerStaysOnIOS: true,
-    tileColor: '#007abf',
+    tileColor: theme.brandBlue,
   },
 } satisfies Record<string, OptionMember>;

@@ -1,6 +1,7 @@
 import { asText, type Row } from '../service/envelope';
 import type { CardBuilder, CardLineView, OutcomeRule, ReportMember, ReportParams } from '../widgets/reportFamily';
 import { buildReportRequest, REPORT_FAMILIES, type ReportRequest } from '../widgets/reportRequest';
+import { theme } from '../platform/theme';
 
 /** Missing, null, false, 0 and the empty text are unfilled; the text "0" is filled. */
 export const filled = (v: unknown): boolean =>
@@ -90,7 +91,7 @@ const shown = (v: unknown): string => (typeof v === 'number' ? String(v) : asTex
 
 const heading = (label: string): CardLineView => ({ label, value: '', heading: true });
 const lineOf = (label: string, v: unknown): CardLineView => ({ label, value: shown(v) });
-const BLACK = '#000';
+const BLACK = theme.black;
 
 const DETAILS: [string, string][] = [
   ['Name ', 'EMPNAME'],

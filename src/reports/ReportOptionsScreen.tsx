@@ -2,8 +2,9 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { getWindowSize } from '../platform/windowSize';
-import { BRAND_BLUE, CustomHeader } from '../widgets/CustomHeader';
+import { CustomHeader } from '../widgets/CustomHeader';
 import { MENU_TILES, type MenuNavigation } from './menu';
+import { theme } from '../platform/theme';
 
 // Measured once, when the module loads: later rotations keep the titles' size.
 const titleSize = getWindowSize().width * 0.03;
@@ -38,7 +39,7 @@ export function ReportOptionsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { paddingVertical: 16, alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   tile: {
@@ -46,15 +47,15 @@ const styles = StyleSheet.create({
     height: 120,
     margin: 6,
     borderRadius: 10,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: theme.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  picture: { width: 60, height: 60, tintColor: '#fff' },
-  title: { color: '#fff', textAlign: 'center', marginTop: 6, fontWeight: 'bold' },
+  picture: { width: 60, height: 60, tintColor: theme.white },
+  title: { color: theme.white, textAlign: 'center', marginTop: 6, fontWeight: 'bold' },
 });

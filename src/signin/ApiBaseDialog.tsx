@@ -10,8 +10,8 @@ import {
 import { useDialogName } from '../platform/shared/dialogName';
 import { dimmedCover } from '../platform/shared/dialogStyles';
 import { DEFAULT_API_BASE } from '../service/client';
-import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { saveApiBaseText } from './apiBase';
+import { theme } from '../platform/theme';
 
 export interface ApiBaseDialogProps {
   visible: boolean;
@@ -52,7 +52,7 @@ export function ApiBaseDialog({
             value={value}
             onChangeText={onChangeText}
             placeholder={DEFAULT_API_BASE}
-            placeholderTextColor="#999"
+            placeholderTextColor={theme.grey99}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="url"
@@ -61,7 +61,7 @@ export function ApiBaseDialog({
             <TouchableOpacity
               testID="api-save"
               accessibilityRole="button"
-              style={[styles.button, { backgroundColor: BRAND_BLUE }]}
+              style={[styles.button, { backgroundColor: theme.brandBlue }]}
               onPress={save}
             >
               <Text style={styles.buttonText}>Save</Text>
@@ -86,19 +86,19 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: 12,
     padding: 20,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: theme.grey22, marginBottom: 12 },
   input: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: theme.greyCC,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 14,
-    color: '#333',
+    color: theme.grey33,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: {
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   },
   // The darkest grey still reads as grey, and white on it is legible (4.9:1).
   close: { backgroundColor: '#707070' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 15 },
 });

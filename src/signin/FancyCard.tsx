@@ -12,11 +12,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Icons } from '../Icons';
 import { Icon } from '../platform/icons';
 import { LoadingOverlay } from '../platform/LoadingOverlay';
-import { BRAND_BLUE } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
 import { ApiBaseDialog } from './ApiBaseDialog';
 import type { SignedInRole } from './signIn';
 import { useSignIn } from './useSignIn';
+import { theme } from '../platform/theme';
 
 interface LoginFieldProps {
   icon: ImageSourcePropType;
@@ -37,7 +37,7 @@ function LoginField({ icon, children, ...input }: LoginFieldProps) {
       <TextInput
         {...input}
         style={styles.input}
-        placeholderTextColor="#888"
+        placeholderTextColor={theme.grey88}
         autoCapitalize="none"
         autoCorrect={false}
       />
@@ -88,7 +88,7 @@ export function FancyCard() {
             style={styles.gear}
             onPress={openApiModal}
           >
-            <Icon name="gear" size={22} color="#444" iconStyle="solid" />
+            <Icon name="gear" size={22} color={theme.grey44} iconStyle="solid" />
           </TouchableOpacity>
         </View>
 
@@ -132,7 +132,7 @@ export function FancyCard() {
             <Icon
               name={showPassword ? 'eye' : 'eye-slash'}
               size={18}
-              color="#777"
+              color={theme.grey77}
               iconStyle="solid"
             />
           </TouchableOpacity>
@@ -160,7 +160,7 @@ export function FancyCard() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.white },
   content: {
     justifyContent: 'center',
     alignItems: 'center',
@@ -187,23 +187,23 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     height: 50,
     borderWidth: 1,
-    borderColor: BRAND_BLUE,
+    borderColor: theme.brandBlue,
     borderRadius: 25,
     paddingHorizontal: 16,
     marginBottom: 16,
   },
-  rowIcon: { width: 22, height: 22, tintColor: BRAND_BLUE, marginRight: 10 },
-  input: { flex: 1, fontSize: 15, color: '#666', paddingVertical: 0 },
+  rowIcon: { width: 22, height: 22, tintColor: theme.brandBlue, marginRight: 10 },
+  input: { flex: 1, fontSize: 15, color: theme.grey66, paddingVertical: 0 },
   eye: { paddingLeft: 8, paddingVertical: 8 },
   button: {
     width: '100%',
     maxWidth: 420,
     height: 50,
     borderRadius: 25,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: theme.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
   },
-  buttonText: { color: '#fff', fontSize: 18, fontWeight: '900' },
+  buttonText: { color: theme.white, fontSize: 18, fontWeight: '900' },
 });

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { BRAND_BLUE } from './CustomHeader';
 import { openPlain, type PlainRoute } from './routeParams';
+import { theme } from '../platform/theme';
 
 export interface AdminMenuCardProps {
   title: string;
@@ -45,19 +45,19 @@ export function AdminMenuCard({ title, icon, route, style, iconStyle, titleStyle
 const styles = StyleSheet.create({
   card: {
     width: 300,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: theme.brandBlue,
     borderRadius: 12,
     paddingVertical: 18,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 10,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.85 },
-  icon: { width: 100, height: 100, tintColor: '#fff' },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 18, marginTop: 8, textAlign: 'center' },
+  icon: { width: 100, height: 100, tintColor: theme.white },
+  title: { color: theme.white, fontWeight: 'bold', fontSize: 18, marginTop: 8, textAlign: 'center' },
 });

@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { getWindowSize } from '../platform/windowSize';
 import { Icons } from '../Icons';
-
-export const BRAND_BLUE = '#007abf';
+import { theme } from '../platform/theme';
 
 // Measured once: the title keeps its size through later rotations.
 const titleSize = getWindowSize().width * 0.05;
@@ -32,7 +31,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: theme.brandBlue,
     paddingVertical: 10,
     paddingHorizontal: 16,
   },
@@ -44,6 +43,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backImage: { width: 30, height: 15, tintColor: '#fff' },
-  title: { color: '#fff', fontWeight: 'bold', marginLeft: 10 },
+  backImage: { width: 30, height: 15, tintColor: theme.white },
+  title: { color: theme.white, fontWeight: 'bold', marginLeft: 10 },
 });

@@ -13,9 +13,9 @@ import { useDialogName } from '../platform/shared/dialogName';
 import { dimmedCover } from '../platform/shared/dialogStyles';
 import { dismissKeyboard } from '../platform/keyboard';
 import { asText } from '../service/envelope';
-import { BRAND_BLUE } from './CustomHeader';
 import { makeEmployeeSearch } from './employees';
 import type { DropdownOption } from './options';
+import { theme } from '../platform/theme';
 
 export const ALL_EMPLOYEES_KEY = 'ALL';
 export const ALL_EMPLOYEES_LABEL = 'All Employees';
@@ -170,7 +170,7 @@ export function EmployeePickerModal({
           <TextInput
             style={styles.search}
             placeholder="Search employee..."
-            placeholderTextColor="#767676"
+            placeholderTextColor={theme.grey76}
             value={searchText}
             onChangeText={setSearchText}
             autoCorrect={false}
@@ -208,38 +208,38 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: 12,
     padding: 16,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', color: theme.grey22, marginBottom: 10 },
   search: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: theme.greyCC,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 15,
-    color: '#000',
+    color: theme.black,
     marginBottom: 8,
   },
   row: {
     justifyContent: 'center',
     paddingHorizontal: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: theme.greyDD,
     overflow: 'hidden',
   },
-  rowValue: { fontSize: 15, color: '#222' },
+  rowValue: { fontSize: 15, color: theme.grey22 },
   bold: { fontWeight: 'bold' },
-  rowKey: { fontSize: 12, color: '#666', marginTop: 2 },
-  noMatch: { textAlign: 'center', color: '#666', paddingVertical: 16 },
+  rowKey: { fontSize: 12, color: theme.grey66, marginTop: 2 },
+  noMatch: { textAlign: 'center', color: theme.grey66, paddingVertical: 16 },
   close: {
     marginTop: 12,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: theme.brandBlue,
     borderRadius: 8,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  closeText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  closeText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialogName } from '../platform/shared/dialogName';
 import { useInitialFocus } from '../platform/initialFocus';
 import { useConfirmDialogBack, type ConfirmDialogProps } from './useDialogBack';
+import { theme } from '../platform/theme';
 
 export type LogoutDialogProps = ConfirmDialogProps;
 
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 20,
@@ -66,17 +67,17 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 22,
     fontWeight: 'bold',
-    color: '#000',
+    color: theme.black,
     marginBottom: 10,
   },
-  message: { fontSize: 16, color: '#000', marginBottom: 20 },
+  message: { fontSize: 16, color: theme.black, marginBottom: 20 },
   button: {
     borderRadius: 10,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 10,
   },
-  yes: { backgroundColor: 'red' },
-  cancel: { backgroundColor: '#2196F3' },
-  buttonText: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  yes: { backgroundColor: theme.red },
+  cancel: { backgroundColor: theme.blue },
+  buttonText: { color: theme.white, fontSize: 18, fontWeight: 'bold' },
 });

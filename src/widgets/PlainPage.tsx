@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { theme } from '../platform/theme';
 
 /** A page with one text at its top left and nothing else; the back button leaves it. */
 export function PlainPage({ text }: { text: string }) {
@@ -11,5 +12,5 @@ export function PlainPage({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
 });

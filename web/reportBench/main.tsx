@@ -1,5 +1,6 @@
 // A page for bench/reportList.bench.ts: one report reply drawn either by the
-// report family's card list or by a bare list, so the two can be timed alike.
+// report family's card list or by a bare FlatList of the same rows' labels
+// and values, so the two can be timed alike.
 import React, { useEffect, useRef } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import type { Row } from '../../src/service/envelope';
@@ -41,15 +42,23 @@ function Bare({ rows }: { rows: Row[] }) {
 function Page({ rows }: { rows: Row[] }) {
   const seen = useRef(false);
   useEffect(() => {
-    // The first card is on screen once the browser has painted after mounting.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!seen.current && document.querySelector('[data-testid="report-card-0"]')) {
-          seen.current = true;
+    // The first card counts once it is laid out on screen, in the frame the
+    // browser paints after it; a list may take more than one pass to get there.
+    const check = () => {
+      const card = document.querySelector('[data-testid="report-card-0"]');
+      if (seen.current) {
+        return;
+      }
+      if (card && card.getBoundingClientRect().height > 0) {
+        seen.current = true;
+        setTimeout(() => {
           window.benchFirstCardMs = performance.now() - (window.benchStart ?? 0);
-        }
-      }, 0),
-    );
+        }, 0);
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
   }, []);
   return (
     <View style={{ flex: 1 }}>

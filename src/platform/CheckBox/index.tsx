@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../icons';
 import type { CheckBoxProps } from './types';
+import { theme } from '../theme';
 
 interface KeyEvent {
   key: string;
@@ -46,7 +47,7 @@ export function CheckBox({
           <Icon
             name="check"
             size={14}
-            color="#fff"
+            color={theme.white}
             testID={testID ? `${testID}-tick` : undefined}
           />
         ) : null}
@@ -64,12 +65,12 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: '#007abf',
+    borderColor: theme.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
-  boxChecked: { backgroundColor: '#007abf' },
-  label: { fontSize: 15, color: '#222' },
+  boxChecked: { backgroundColor: theme.brandBlue },
+  label: { fontSize: 15, color: theme.grey22 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DropdownOption } from './types';
+import { theme } from '../theme';
 
 /** The multi-select's chosen entries under its field, in the order chosen; both builds draw them alike. */
 export function ChosenEntries({ chosen, label, testID }: { chosen: readonly DropdownOption[]; label?: string; testID?: string }) {
@@ -20,14 +21,14 @@ export function ChosenEntries({ chosen, label, testID }: { chosen: readonly Drop
 }
 
 export const chosenStyles = StyleSheet.create({
-  label: { fontSize: 13, color: '#555', marginBottom: 4 },
+  label: { fontSize: 13, color: theme.grey55, marginBottom: 4 },
 });
 
 const styles = StyleSheet.create({
   label: chosenStyles.label,
   chosen: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
-    backgroundColor: '#e3f1fa',
+    backgroundColor: theme.paleBlue,
     color: '#114',
     borderRadius: 12,
     paddingHorizontal: 10,

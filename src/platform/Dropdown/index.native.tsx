@@ -17,6 +17,7 @@ import type {
   MultiSelectProps,
 } from './types';
 import { ChosenEntries, chosenStyles } from './ChosenEntries';
+import { theme } from '../theme';
 
 // The library matches values with a deep equality, so a key held as text would miss an entry
 // keyed by a number: it is always handed the entry's own key.
@@ -105,9 +106,9 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: theme.greyBB,
     borderRadius: 6,
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
 });

@@ -25,6 +25,7 @@ import type {
   MultiSelectProps,
 } from './types';
 import { ChosenEntries, chosenStyles } from './ChosenEntries';
+import { theme } from '../theme';
 
 // react-native-element-dropdown does not serve the browser: its module build re-exports type-only
 // names as values, which the web bundler refuses, and its list has no listbox or option roles, so a
@@ -291,20 +292,20 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: theme.greyBB,
     borderRadius: 6,
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
   disabled: { opacity: 0.5 },
-  fieldText: { flex: 1, fontSize: 15, color: '#222' },
-  placeholder: { color: '#666' },
-  caret: { fontSize: 16, color: '#555', marginLeft: 6 },
+  fieldText: { flex: 1, fontSize: 15, color: theme.grey22 },
+  placeholder: { color: theme.grey66 },
+  caret: { fontSize: 16, color: theme.grey55, marginLeft: 6 },
   backdrop: dimmedCover(0.4),
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: 6,
     padding: 16,
     width: '90%',
@@ -314,7 +315,7 @@ const styles = StyleSheet.create({
   title: dialogTitle,
   search: {
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: theme.greyBB,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -323,14 +324,14 @@ const styles = StyleSheet.create({
   },
   list: { flexGrow: 0, flexShrink: 1 },
   option: { paddingVertical: 12, paddingHorizontal: 8, borderRadius: 4 },
-  optionChosen: { backgroundColor: '#e3f1fa' },
+  optionChosen: { backgroundColor: theme.paleBlue },
   optionHover: { backgroundColor: '#f0f0f0' },
-  optionText: { fontSize: 15, color: '#222' },
+  optionText: { fontSize: 15, color: theme.grey22 },
   done: {
     alignSelf: 'flex-end',
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginTop: 8,
   },
-  doneText: { color: '#007abf', fontWeight: '600' },
+  doneText: { color: theme.brandBlue, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../Spinner';
 import { useDialogName } from '../shared/dialogName';
 import { dimmedCover } from '../shared/dialogStyles';
+import { theme } from '../theme';
 
 export interface LoadingOverlayProps {
   visible: boolean;
@@ -24,7 +25,7 @@ export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
       {...(text ? name.dialog : { 'aria-label': 'Loading' })}
     >
       <View style={styles.backdrop} testID="loading-overlay">
-        <Spinner size="large" color="#fff" />
+        <Spinner size="large" color={theme.white} />
         {text ? (
           <Text style={styles.text} {...name.title}>
             {text}
@@ -37,5 +38,5 @@ export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
 
 const styles = StyleSheet.create({
   backdrop: dimmedCover(0.6),
-  text: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginTop: 12 },
+  text: { color: theme.white, fontSize: 16, fontWeight: 'bold', marginTop: 12 },
 });

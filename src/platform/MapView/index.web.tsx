@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../icons';
 import type { MapViewProps } from './types';
+import { theme } from '../theme';
 
 export type { MapMarkerInfo, MapRegion, MapViewProps } from './types';
 
@@ -35,7 +36,7 @@ export function MapView({ initialRegion, marker, style, testID }: MapViewProps) 
             <Text style={styles.description}>{marker.description}</Text>
           </View>
         ) : null}
-        <Icon name="location-dot" size={36} color="#d32f2f" />
+        <Icon name="location-dot" size={36} color={theme.danger} />
         <Text style={styles.coordinates} testID="map-coordinates">
           {coordinate(point.latitude)}, {coordinate(point.longitude)}
         </Text>
@@ -58,22 +59,22 @@ const styles = StyleSheet.create({
   vertical: { top: 0, bottom: 0, width: 1 },
   centre: { alignItems: 'center' },
   label: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 6,
     marginBottom: 4,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
   },
-  title: { fontWeight: 'bold', color: '#222' },
-  description: { color: '#555', fontSize: 12 },
+  title: { fontWeight: 'bold', color: theme.grey22 },
+  description: { color: theme.grey55, fontSize: 12 },
   coordinates: {
     marginTop: 4,
     fontSize: 12,
-    color: '#333',
+    color: theme.grey33,
     backgroundColor: 'rgba(255,255,255,0.7)',
     paddingHorizontal: 6,
   },

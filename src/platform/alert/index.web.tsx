@@ -4,6 +4,7 @@ import { useDialogName } from '../shared/dialogName';
 import { dialogMessage, dialogTitle, dimmedCover } from '../shared/dialogStyles';
 import { createListStore } from '../shared/store';
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
+import { theme } from '../theme';
 
 interface AlertItem {
   title: string;
@@ -96,7 +97,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: dimmedCover(0.4),
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: 6,
     padding: 20,
     minWidth: 280,
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   // Capitals by style only: the button keeps its caption as its name.
-  buttonText: { color: '#007abf', fontWeight: '600', textTransform: 'uppercase' },
-  destructive: { color: '#d32f2f' },
-  cancel: { color: '#555' },
+  buttonText: { color: theme.brandBlue, fontWeight: '600', textTransform: 'uppercase' },
+  destructive: { color: theme.danger },
+  cancel: { color: theme.grey55 },
 });

@@ -17,6 +17,7 @@ import {
   type LiveSession,
   type Session,
 } from './capture';
+import { theme } from '../theme';
 
 const FRAME_WAIT_MS = 5000;
 
@@ -91,7 +92,7 @@ function LiveCapture({ session }: { session: LiveSession }) {
           playsInline: true,
           muted: true,
           'data-testid': 'camera-video',
-          style: { width: '100%', maxHeight: '60vh', background: '#000' },
+          style: { width: '100%', maxHeight: '60vh', background: theme.black },
         })}
       </View>
       <View style={styles.buttons}>
@@ -185,7 +186,7 @@ export function CameraHost() {
 const styles = StyleSheet.create({
   backdrop: dimmedCover(0.6),
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: 6,
     padding: 16,
     width: 480,
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
   },
   title: dialogTitle,
   message: dialogMessage,
-  preview: { backgroundColor: '#000', alignItems: 'center' },
+  preview: { backgroundColor: theme.black, alignItems: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: {
     paddingHorizontal: 16,
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginLeft: 8,
   },
-  primary: { backgroundColor: '#007abf' },
-  primaryText: { color: '#fff', fontWeight: 'bold' },
-  cancelText: { color: '#555', fontWeight: '600' },
+  primary: { backgroundColor: theme.brandBlue },
+  primaryText: { color: theme.white, fontWeight: 'bold' },
+  cancelText: { color: theme.grey55, fontWeight: '600' },
 });

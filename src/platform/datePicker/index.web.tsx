@@ -15,6 +15,7 @@ import type {
   ModalDatePickerProps,
   PickerMode,
 } from './types';
+import { theme } from '../theme';
 
 // The browser's own date and time fields inside a small dialog that answers once, as Android's
 // dialog does, so the screens' Android branches serve the browser too.
@@ -212,7 +213,7 @@ const inputStyle: React.CSSProperties = {
 const styles = StyleSheet.create({
   backdrop: dimmedCover(0.4),
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: 6,
     padding: 20,
     minWidth: 280,
@@ -222,6 +223,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   disabled: { opacity: 0.4 },
-  buttonText: { color: '#007abf', fontWeight: '600' },
-  cancel: { color: '#555' },
+  buttonText: { color: theme.brandBlue, fontWeight: '600' },
+  cancel: { color: theme.grey55 },
 });

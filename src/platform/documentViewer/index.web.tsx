@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fileNameOf, readStoredFile } from '../fileSystem';
 import { createListStore } from '../shared/store';
 import type { OpenDocument } from './types';
+import { theme } from '../theme';
 
 // A stored file opens from a Blob address: in a new tab where the browser's own viewer shows it,
 // or, when the tab is refused, in a frame inside the app. A Blob address shares the app's origin,
@@ -104,15 +105,15 @@ export function DocumentHost() {
 const frameStyle: React.CSSProperties = { border: 0, flex: 1, width: '100%' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#007abf',
+    backgroundColor: theme.brandBlue,
   },
-  name: { flex: 1, color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  name: { flex: 1, color: theme.white, fontSize: 16, fontWeight: 'bold' },
   close: { paddingHorizontal: 12, paddingVertical: 6 },
-  closeText: { color: '#fff', fontWeight: '600' },
+  closeText: { color: theme.white, fontWeight: '600' },
 });

@@ -8,6 +8,7 @@ import { DocumentHost } from '../documentViewer';
 import { keepTabOrderOnFocusReturn } from './focusReturn';
 
 keepTabOrderOnFocusReturn();
+import { theme } from '../theme';
 
 function ExitedCover() {
   const exited = useSyncExternalStore(exitStore.subscribe, exitStore.get, exitStore.get);
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 20000,
   },
-  text: { color: '#fff', fontSize: 18 },
+  text: { color: theme.white, fontSize: 18 },
 });

@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { theme } from '../theme';
 
 // Plain style objects, not a StyleSheet: each dialog spreads them into its
 // own sheet next to what is its alone.
@@ -15,12 +16,12 @@ export const dimmedCover = (opacity: number): ViewStyle => ({
 export const dialogTitle: TextStyle = {
   fontSize: 18,
   fontWeight: 'bold',
-  color: '#222',
+  color: theme.grey22,
   marginBottom: 8,
 };
 
 export const dialogMessage: TextStyle = {
   fontSize: 15,
-  color: '#444',
+  color: theme.grey44,
   marginBottom: 12,
 };

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createPortal } from 'react-dom';
 import { createListStore } from '../shared/store';
 import type { ShowToast, ToastPosition } from './types';
+import { theme } from '../theme';
 
 interface ToastItem {
   id: number;
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
     maxWidth: '90%',
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: theme.white, fontSize: 14, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { fieldText } from './choice';
 import type { DateFieldRow } from './member';
+import { theme } from '../../platform/theme';
 
 export interface DateFieldProps {
   field: DateFieldRow;
@@ -31,7 +32,7 @@ export function DateField({ field, value, pickerOpen, onOpen, testID }: DateFiel
         accessibilityLabel={field.label}
         style={styles.field}
         placeholder={field.placeholder}
-        placeholderTextColor="#666"
+        placeholderTextColor={theme.grey66}
         value={shown}
         // The picker opens when the field gains focus, as a date field does.
         onFocus={() => {
@@ -72,11 +73,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginHorizontal: 16,
     marginBottom: 12,
-    color: '#444',
+    color: theme.grey44,
     fontSize: 15,
     minHeight: 44,
     justifyContent: 'center',
   },
-  value: { color: '#555', fontSize: 15 },
-  placeholder: { color: '#666', fontSize: 15 },
+  value: { color: theme.grey55, fontSize: 15 },
+  placeholder: { color: theme.grey66, fontSize: 15 },
 });

@@ -9,6 +9,7 @@ import { DateField } from './DateField';
 import type { OptionMember } from './member';
 import { OptionTileBar } from './OptionTileBar';
 import { useOptionScreen } from './useOptionScreen';
+import { theme } from '../../platform/theme';
 
 const CHOOSE_EMPLOYEES = 'Select Employee(s)';
 
@@ -108,8 +109,8 @@ export function optionScreen(member: OptionMember): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { paddingVertical: 12 },
-  label: { fontWeight: 'bold', color: '#222', fontSize: 15, marginHorizontal: 16, marginBottom: 6, marginTop: 4 },
+  label: { fontWeight: 'bold', color: theme.grey22, fontSize: 15, marginHorizontal: 16, marginBottom: 6, marginTop: 4 },
   picker: { marginHorizontal: 16, marginBottom: 12 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BRAND_BLUE } from '../CustomHeader';
 import type { OptionTile } from './member';
+import { theme } from '../../platform/theme';
 
 /** A tile: its picture on a blue square and its title on light blue; the whole bar is one press target. */
 export function OptionTileBar({ tile, color, onPress }: { tile: OptionTile; color?: string; onPress: () => void }) {
@@ -12,7 +12,7 @@ export function OptionTileBar({ tile, color, onPress }: { tile: OptionTile; colo
       testID={`tile-${tile.id ?? tile.route}`}
       style={styles.bar}
       onPress={onPress}>
-      <View style={[styles.square, { backgroundColor: color ?? BRAND_BLUE }]}>
+      <View style={[styles.square, { backgroundColor: color ?? theme.brandBlue }]}>
         <Image source={tile.picture} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={styles.panel}>
@@ -25,7 +25,7 @@ export function OptionTileBar({ tile, color, onPress }: { tile: OptionTile; colo
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 6, borderRadius: 6, overflow: 'hidden', minHeight: 56 },
   square: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 32, height: 32, tintColor: '#fff' },
+  picture: { width: 32, height: 32, tintColor: theme.white },
   panel: { flex: 1, backgroundColor: '#84c6eb', justifyContent: 'center', alignItems: 'center', padding: 8 },
-  title: { fontWeight: 'bold', color: '#000', fontSize: 15, textAlign: 'center' },
+  title: { fontWeight: 'bold', color: theme.black, fontSize: 15, textAlign: 'center' },
 });

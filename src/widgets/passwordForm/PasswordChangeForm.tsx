@@ -1,10 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../platform/icons';
-import { BRAND_BLUE, CustomHeader } from '../CustomHeader';
+import { CustomHeader } from '../CustomHeader';
 import { KeyboardScrollContainer } from '../KeyboardScrollContainer';
 import type { PasswordField } from './passwordChange';
 import { usePasswordForm, type PasswordFormOptions } from './usePasswordForm';
+import { theme } from '../../platform/theme';
+import { Button } from '../Button';
 
 const FIELDS: readonly (readonly [PasswordField, string])[] = [
   ['oldPassword', 'Old Password'],
@@ -24,7 +26,7 @@ export function PasswordForm(options: PasswordFormOptions) {
             <TextInput
               style={styles.input}
               placeholder={placeholder}
-              placeholderTextColor="#777"
+              placeholderTextColor={theme.grey77}
               accessibilityLabel={placeholder}
               value={f.texts[field]}
               onChangeText={v => f.setText(field, v)}
@@ -39,28 +41,24 @@ export function PasswordForm(options: PasswordFormOptions) {
               onPress={() => f.togglePasswordVisibility(field)}
               hitSlop={8}
               style={styles.eye}>
-              <Icon name={f.visible[field] ? 'eye' : 'eye-slash'} size={20} color="#888" />
+              <Icon name={f.visible[field] ? 'eye' : 'eye-slash'} size={20} color={theme.grey88} />
             </Pressable>
           </View>
         ))}
         <Text style={styles.error} testID="password-error">
           {f.error}
         </Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={f.handleSubmit}>
-          <Text style={styles.buttonText}>Change Password</Text>
-        </Pressable>
+        <Button title="Change Password" onPress={f.handleSubmit} />
       </KeyboardScrollContainer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { padding: 20 },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ccc', borderRadius: 8, marginBottom: 14 },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, color: '#000' },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.greyCC, borderRadius: 8, marginBottom: 14 },
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, color: theme.black },
   eye: { paddingHorizontal: 12 },
-  error: { color: 'red', marginBottom: 12, minHeight: 18 },
-  button: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  error: { color: theme.red, marginBottom: 12, minHeight: 18 },
 });

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '../../platform/icons';
 import { LoadingOverlay } from '../../platform/LoadingOverlay';
-import { BRAND_BLUE, CustomHeader } from '../CustomHeader';
+import { CustomHeader } from '../CustomHeader';
 import { KeyboardScrollContainer } from '../KeyboardScrollContainer';
 import type { ProfileVariant } from './profile';
 import { useProfile } from './useProfile';
+import { theme } from '../../platform/theme';
+import { Button } from '../Button';
 
 /** The profile screen of either role; the variant holds what differs. */
 export function ProfileForm({ variant }: { variant: ProfileVariant }) {
@@ -26,7 +28,7 @@ export function ProfileForm({ variant }: { variant: ProfileVariant }) {
                 testID="profile-picture"
               />
             ) : (
-              <Icon name="user" size={100} color="#999" testID="profile-no-picture" />
+              <Icon name="user" size={100} color={theme.grey99} testID="profile-no-picture" />
             )}
           </View>
           <View style={styles.pickers}>
@@ -35,10 +37,10 @@ export function ProfileForm({ variant }: { variant: ProfileVariant }) {
               accessibilityLabel="Choose from library"
               onPress={p.openGallery}
               hitSlop={8}>
-              <Icon name="image" size={28} color="#777" />
+              <Icon name="image" size={28} color={theme.grey77} />
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel="Take photo" onPress={p.openCam} hitSlop={8}>
-              <Icon name="camera" size={28} color="#777" />
+              <Icon name="camera" size={28} color={theme.grey77} />
             </Pressable>
           </View>
           <TextInput style={styles.input} value={p.name} editable={false} accessibilityLabel="Name" />
@@ -47,7 +49,7 @@ export function ProfileForm({ variant }: { variant: ProfileVariant }) {
             value={p.phone}
             onChangeText={p.setPhone}
             placeholder="Phone No"
-            placeholderTextColor="#777"
+            placeholderTextColor={theme.grey77}
             accessibilityLabel="Phone No"
             keyboardType="numeric"
           />
@@ -56,19 +58,19 @@ export function ProfileForm({ variant }: { variant: ProfileVariant }) {
             value={p.email}
             onChangeText={p.setEmail}
             placeholder="Email ID"
-            placeholderTextColor="#777"
+            placeholderTextColor={theme.grey77}
             accessibilityLabel="Email ID"
             autoCapitalize="none"
             keyboardType="email-address"
           />
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            title="UPDATE"
             style={styles.button}
+            textStyle={styles.darkCaption}
             onPress={() => {
               p.PostProfileData();
-            }}>
-            <Text style={styles.buttonText}>UPDATE</Text>
-          </Pressable>
+            }}
+          />
         </KeyboardScrollContainer>
       ) : null}
     </View>
@@ -76,14 +78,14 @@ export function ProfileForm({ variant }: { variant: ProfileVariant }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   column: { alignItems: 'center', padding: 20 },
   frame: {
     width: 150,
     height: 150,
     borderRadius: 74,
     borderWidth: 1,
-    borderColor: '#000',
+    borderColor: theme.black,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -93,13 +95,13 @@ const styles = StyleSheet.create({
   input: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: theme.greyCC,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginBottom: 12,
-    color: '#000',
+    color: theme.black,
   },
-  button: { alignSelf: 'stretch', backgroundColor: BRAND_BLUE, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: '#000', fontWeight: 'bold', fontSize: 16 },
+  button: { alignSelf: 'stretch' },
+  darkCaption: { color: theme.black },
 });

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { CardView } from './member';
+import { theme } from '../../platform/theme';
 
 export interface ReportCardProps {
   card: CardView;
@@ -29,14 +30,8 @@ export const ReportCard = memo(function CardOfRow({ card, layout, index }: Repor
       ) : null}
       {card.lines.map((l, i) => (
         <View key={i} style={styles.line}>
-          <Text style={[styles.label, l.heading && styles.heading]}>{l.label}</Text>
-          <Text
-            style={[
-              styles.value,
-              layout === 'rightAligned' && styles.right,
-              l.heading && styles.heading,
-              l.color ? { color: l.color } : null,
-            ]}>
+          <Text style={l.heading ? styles.labelHeading : styles.label}>{l.label}</Text>
+          <Text style={l.color ? [VALUE[layout][l.heading ? 1 : 0], { color: l.color }] : VALUE[layout][l.heading ? 1 : 0]}>
             {l.value}
           </Text>
         </View>
@@ -50,26 +45,34 @@ export const ReportCard = memo(function CardOfRow({ card, layout, index }: Repor
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: 8,
     marginHorizontal: 12,
     marginVertical: 6,
     padding: 12,
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   photo: { width: 150, height: 100, borderRadius: 8, alignSelf: 'center', marginBottom: 8 },
-  noImage: { backgroundColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
-  noImageText: { color: '#666' },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#222' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 6 },
+  noImage: { backgroundColor: theme.greyDD, alignItems: 'center', justifyContent: 'center' },
+  noImageText: { color: theme.grey66 },
+  title: { fontWeight: 'bold', fontSize: 16, color: theme.grey22 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.greyCC, marginVertical: 6 },
   line: { flexDirection: 'row', paddingVertical: 2 },
-  label: { flex: 1, fontWeight: 'bold', color: '#666' },
-  value: { flex: 1, fontWeight: 'bold', color: '#666' },
-  right: { textAlign: 'right' },
-  heading: { color: '#000', fontSize: 18 },
-  footer: { marginTop: 6, color: 'grey' },
+  label: { flex: 1, fontWeight: 'bold', color: theme.grey66 },
+  value: { flex: 1, fontWeight: 'bold', color: theme.grey66 },
+  valueHeading: { flex: 1, fontWeight: 'bold', color: theme.black, fontSize: 18 },
+  valueRight: { flex: 1, fontWeight: 'bold', color: theme.grey66, textAlign: 'right' },
+  valueRightHeading: { flex: 1, fontWeight: 'bold', color: theme.black, fontSize: 18, textAlign: 'right' },
+  labelHeading: { flex: 1, fontWeight: 'bold', color: theme.black, fontSize: 18 },
+  footer: { marginTop: 6, color: theme.grey },
 });
+
+// One whole style per kind of value, so a line draws without merging styles.
+const VALUE = {
+  columns: [styles.value, styles.valueHeading],
+  rightAligned: [styles.valueRight, styles.valueRightHeading],
+} as const;

@@ -1,8 +1,8 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { Row } from '../../service/envelope';
 import { ReportCard } from './ReportCard';
-import type { CardBuilder, CardContext } from './member';
+import type { CardBuilder, CardContext, CardView } from './member';
 
 export interface ReportCardListProps {
   rows: Row[];
@@ -19,9 +19,16 @@ const keyOf = (_row: Row, index: number) => String(index);
  * a large company opens and scrolls as quickly as a short report.
  */
 export function ReportCardList({ rows, card, context, layout }: ReportCardListProps) {
+  // A card's lines are worked out the first time it is drawn and kept for the
+  // reply's life, so a card scrolled back into view (or redrawn by the list)
+  // is the same card and its memo holds.
+  const viewOf = useMemo(() => {
+    const views = new Array<CardView | undefined>(rows.length);
+    return (row: Row, index: number) => (views[index] ??= card(row, index, context));
+  }, [rows, card, context]);
   const renderItem: ListRenderItem<Row> = useCallback(
-    ({ item, index }) => <ReportCard card={card(item, index, context)} layout={layout} index={index} />,
-    [card, context, layout],
+    ({ item, index }) => <ReportCard card={viewOf(item, index)} layout={layout} index={index} />,
+    [viewOf, layout],
   );
   return (
     <FlashList

@@ -8,6 +8,7 @@ import { ReportCardList } from './ReportCardList';
 import type { DayReportParams, RangeReportParams, RouteOf, RoutesTaking } from '../routeParams';
 import type { ReportMember } from './member';
 import { useReport } from './useReport';
+import { theme } from '../../platform/theme';
 
 /** Every report screen is opened with the dates of a day or of a range. */
 type ReportRoute = RoutesTaking<DayReportParams> | RoutesTaking<RangeReportParams>;
@@ -20,7 +21,7 @@ function ReportFamilyScreen({ member }: { member: ReportMember }) {
   if (busy && member.busy === 'spinner') {
     body = (
       <View style={styles.center}>
-        <Spinner size="large" color="#007abf" />
+        <Spinner size="large" color={theme.brandBlue} />
         <Text style={styles.note}>Loading...</Text>
       </View>
     );
@@ -61,9 +62,9 @@ export function reportScreen(member: ReportMember): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: theme.greyF2 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  note: { marginTop: 8, color: '#666', fontSize: 16 },
+  note: { marginTop: 8, color: theme.grey66, fontSize: 16 },
   failure: { color: '#b00020', fontSize: 16, textAlign: 'center' },
 });

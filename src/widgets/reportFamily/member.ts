@@ -1,5 +1,6 @@
 import type { Row } from '../../service/envelope';
 import type { ReportFamily, ReportRequest } from '../reportRequest';
+import { theme } from '../../platform/theme';
 
 /** How a member judges the reply of its endpoint. */
 export interface OutcomeRule {
@@ -87,6 +88,6 @@ export interface ReportMember {
 
 export const COLORS = {
   green: 'green',
-  red: 'red',
-  grey: 'grey',
+  red: theme.red,
+  grey: theme.grey,
 } as const;
