@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { startServer } from '../server/app';
 import { LARGE_COMPANY_CODE, largeCompany } from '../server/fixtures/largeCompany';
-import { employeeOptions, makeEmployeeSearch } from '../src/widgets/employeeOptions';
+import { employeeOptions, makeEmployeeSearch } from '../src/features/employeeOptions';
 
 const EMPLOYEES = 10000;
 const GOAL_MS = 16;

@@ -16,7 +16,13 @@ test('a shipped database copy that never arrives gives up after 20 seconds and t
   await expect.poll(async () => (await deviceStorageText(page)).includes('emp101')).toBe(true);
 });
 
-type SavedLoginModule = typeof import('../src/signin/savedLogin');
+// What these tests call of the saved-login module loaded into the page (the browser tests
+// type-check without the app's sources).
+interface SavedLoginModule {
+  getDatabase(): Promise<{ execute(sql: string): Promise<unknown> }>;
+  replaceSavedLogin(company: string, user: string, sealed: string): Promise<unknown>;
+  readSavedLogin(): Promise<unknown>;
+}
 
 for (const how of ['ABORT', 'ROLLBACK'] as const) {
   test(`a failing insert (${how}) leaves the browser's saved login empty, so no one is replayed`, async ({ page }) => {

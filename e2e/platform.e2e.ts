@@ -3,7 +3,7 @@ import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { chooseOption, deviceStorageText, pickInBrowser } from './support';
-import type { Kit } from '../web/kit/main';
+import type { Kit } from '../web/kit/kit.types';
 
 // The facilities' web implementations in Chromium, on a page built only for these tests
 // (web/kit) and served only through this file's routing, so the shipped app never carries it.

@@ -1,13 +1,12 @@
 /**
  * Every screen that loads from the service, mounted with the real client
  * against the real stand-in, while one of its endpoints answers badly. The
- * screens come from the route tables, so a screen that lands later joins by
+ * screens come from the route tables, so a screen added to them joins by
  * itself. Whatever the reply, a screen must not throw, must still go back,
  * and must not report success for a reply it has to treat as a failure.
  */
 import { act, type RenderResult } from '@testing-library/react-native';
 import { Navigation } from '../src/app/Navigation';
-import { isPlaceholder } from '../src/app/placeholders';
 import { routeLeaves, type RouteLeaf } from '../src/app/tableNavigators';
 import { BAD_REPLIES, Boundary, SUCCESS_WORDS, sweepHarness, type Role, type Row } from './sweepKit';
 import { SWEEP_PARAMS, SWEEP_SKIP } from './sweepRoutes';
@@ -32,7 +31,7 @@ export function runReplySweep(shard: number, shards: number): void {
     const cases: Case[] = [];
     for (const leaf of routeLeaves(Navigation)) {
       const route = leaf.path[leaf.path.length - 1];
-      if (leaf.path[0] === 'Login' || isPlaceholder(leaf.screen) || SWEEP_SKIP.has(route)) {
+      if (leaf.path[0] === 'Login' || SWEEP_SKIP.has(route)) {
         continue;
       }
       const role = leaf.path[0] === 'Admin' ? 'admin' : 'employee';

@@ -3,8 +3,7 @@
  * while the endpoint of the send answers badly. A failed send must not throw,
  * must not show success, must keep what the user typed where the screen keeps
  * it, and must go through once the fault is gone and the user presses again.
- * Each row names the screen by its route, so a screen still a placeholder is
- * left out by itself and joins once it lands.
+ * Each row names the screen by its route.
  */
 import { act, fireEvent, screen, within, type RenderResult } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -12,7 +11,6 @@ import type { StubServer } from '../server/app';
 import type { LeaveRecord, ManualPunchRecord } from '../server/state';
 import { call, punch } from '../server/testkit';
 import { Navigation } from '../src/app/Navigation';
-import { isPlaceholder } from '../src/app/placeholders';
 import { routeLeaves, type RouteLeaf } from '../src/app/tableNavigators';
 import { routeDefaultBaseToStub } from './defaultBase';
 import { fakeDateOnly } from './fakeDate';
@@ -440,7 +438,7 @@ function screenFor(row: SendRow): RouteLeaf['screen'] | undefined {
   const leaf = routeLeaves(Navigation).find(
     l => l.path[l.path.length - 1] === row.route && (l.path[0] === 'Admin') === (row.role === 'admin'),
   );
-  return leaf && !isPlaceholder(leaf.screen) ? leaf.screen : undefined;
+  return leaf?.screen;
 }
 
 /** Whether the stand-in's own reply to the send was a success. */
@@ -462,10 +460,10 @@ export function runSendSweep(shard: number, shards: number): void {
   routeDefaultBaseToStub(kit.service);
 
   const rows = SEND_ROWS.filter((_, i) => i % shards === shard);
-  const landed = rows.filter(r => screenFor(r));
 
-  test('the send sweep has rows for this shard', () => {
+  test('the send sweep has rows for this shard, each on a route of its role', () => {
     expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter(r => !screenFor(r)).map(r => r.label)).toEqual([]);
   });
 
   beforeEach(() => fakeDateOnly(NOW));
@@ -482,7 +480,7 @@ export function runSendSweep(shard: number, shards: number): void {
     });
   }
 
-  test.each(landed.map(r => [r.label, r] as const))('%s survives every failed send and goes through again', async (_label, row) => {
+  test.each(rows.filter(r => screenFor(r)).map(r => [r.label, r] as const))('%s survives every failed send and goes through again', async (_label, row) => {
     const screenOf = screenFor(row)!;
     const server = kit.service.server;
     const failures: string[] = [];
@@ -541,11 +539,4 @@ export function runSendSweep(shard: number, shards: number): void {
     kit.report.push(`${row.label} (${row.endpoint}): ${SEND_FAULTS.length} failures tried; ${failures.length} failed`);
     expect(failures).toEqual([]);
   }, 300_000);
-
-  afterAll(() => {
-    const skipped = rows.filter(r => !screenFor(r)).map(r => r.label);
-    if (skipped.length) {
-      kit.report.push(`not landed yet: ${skipped.join(', ')}`);
-    }
-  });
 }

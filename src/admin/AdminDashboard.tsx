@@ -4,7 +4,7 @@ import { AndroidIcons } from '../Android_icon';
 import { Icon } from '../platform/icons';
 import { getWindowSize } from '../platform/windowSize';
 import { useSignInGuard } from '../signin/useSignInGuard';
-import { todayYmd } from '../widgets/dates';
+import { todayYmd } from '../features/dates';
 import { useExitOnBack } from '../widgets/useExitOnBack';
 import { TILE_CAPTIONS, countText, countsOf, photoUrl, shownName, type DashboardCounts, type TileField } from './dashboard';
 import { useAdminDashboard } from './useAdminDashboard';

@@ -6,8 +6,8 @@ import { Icon } from '../platform/icons';
 import { useLogoutDialog } from '../signin/useLogoutDialog';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { LogoutDialog } from '../widgets/LogoutDialog';
-import { MENU_GREY, menuRowStyles } from '../widgets/menuRows';
-import { openPlain, type PlainRoute } from '../widgets/routeParams';
+import { MENU_GREY, menuRowStyles } from '../features/menuRows';
+import { openPlain, type PlainRoute } from '../widgets/navigation';
 
 const GREY = MENU_GREY;
 

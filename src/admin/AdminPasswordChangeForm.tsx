@@ -1,5 +1,5 @@
 import React from 'react';
-import { PasswordForm } from '../widgets/passwordForm/PasswordChangeForm';
+import { PasswordForm } from '../features/passwordForm/PasswordForm';
 
 // The reply is logged alone, without a label, unlike the employee's form.
 export function AdminPasswordChangeForm() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '../platform/datePicker';
-import { EmployeePickerModal } from '../widgets/EmployeePickerModal';
+import { EmployeePickerModal } from '../features/EmployeePickerModal';
 import { pickerMoment } from './approvalFilter';
 import type { ApprovalFilterState, DateField } from './useApprovalFilter';
 import { theme } from '../platform/theme';

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Icons } from '../Icons';
 import { AdminMenuCard } from '../widgets/AdminMenuCard';
 import { CustomHeader } from '../widgets/CustomHeader';
-import { openPlain } from '../widgets/routeParams';
+import { openPlain } from '../widgets/navigation';
 import { theme } from '../platform/theme';
 
 /** Both menus open the same approval routes; only their order and look differ. */

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { DateTimePicker } from '../platform/datePicker';
 import type { Row } from '../service/envelope';
 import { CustomHeader } from '../widgets/CustomHeader';
-import { EmployeePickerModal } from '../widgets/EmployeePickerModal';
+import { EmployeePickerModal } from '../features/EmployeePickerModal';
 import { manualCard, toApiDate } from './manualPunchApproval';
 import { useManualPunchApproval, type DateField } from './useManualPunchApproval';
 import { approvalCard, approvalScreen } from './approvalStyles';

@@ -1,5 +1,5 @@
 import { asText } from '../service/envelope';
-import { firstDayOfMonthYmd, localYmd, parseYmd, todayYmd } from '../widgets/dates';
+import { firstDayOfMonthYmd, localYmd, parseYmd, todayYmd } from '../features/dates';
 import type { DropdownOption } from '../widgets/options';
 
 export { firstDayOfMonthYmd, todayYmd };

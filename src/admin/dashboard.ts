@@ -1,5 +1,5 @@
 import { asEnvelope, firstRow, messageOf, statusIs, type ReplyEnvelope, type Row } from '../service/envelope';
-import { serverImageUrl } from '../widgets/images';
+import { serverImageUrl } from '../features/images';
 
 /** The twelve counts of `GetDashboard`'s first row; the tiles show nine of them. */
 export const COUNT_FIELDS = [

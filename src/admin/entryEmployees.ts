@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { showAlert } from '../platform/alert';
 import { logError, logLine } from '../platform/log';
 import type { Row } from '../service/envelope';
-import { employeeListRequest, useEmployeeList, type EmployeeListOutcome } from '../widgets/employees';
+import { employeeListRequest, useEmployeeList, type EmployeeListOutcome } from '../features/employees';
 
 /**
  * The employees of the leave and manual punch entries, loaded once at mount:

@@ -1,4 +1,4 @@
-import { asText, type Row } from '../service/envelope';
+import type { Row } from '../service/envelope';
 import { withDates, type ApprovalFilter } from './approvalFilter';
 import { shown } from './approvalList';
 
@@ -55,4 +55,3 @@ export function gpsApproveRequest(user: Row | undefined, rowId: unknown, remark 
 /** Only exactly "Punch In" is drawn green. */
 export const isPunchIn = (punchType: string): boolean => punchType === 'Punch In';
 
-export const companyText = (user: Row | undefined): string => asText(user?.COMPANY_CODE);

@@ -1,6 +1,6 @@
 import { asEnvelope, asText, statusIs, type Row } from '../service/envelope';
-import { localYmd } from '../widgets/dates';
-import { buildReportRequest, REPORT_FAMILIES, type ReportRequest } from '../widgets/reportRequest';
+import { localYmd } from '../features/dates';
+import { buildReportRequest, REPORT_FAMILIES, type ReportRequest } from '../features/reportRequest';
 
 /** The local calendar day of a moment as YYYY/MM/DD. */
 export const toApiDate = (moment: Date): string => localYmd(moment, '/');
@@ -83,8 +83,6 @@ export function manualCard(row: Row) {
     recordId: asText(row.RAPD_ID),
   };
 }
-
-export type ManualCard = ReturnType<typeof manualCard>;
 
 /** The rows of a 200 reply; undefined when its `Data` is there but not a list. */
 export function manualRows(reply: unknown): Row[] | undefined {

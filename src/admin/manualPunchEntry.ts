@@ -1,4 +1,4 @@
-import { localYmd } from '../widgets/dates';
+import { localYmd } from '../features/dates';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -2,10 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { logLine } from '../platform/log';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import type { EmployeeOption } from '../widgets/employees';
-import { selectLeave } from '../widgets/leaveForm/leaveRequest';
-import { useLeaveForm, type LeaveForm } from '../widgets/leaveForm/useLeaveForm';
-import { popTo } from '../widgets/routeParams';
+import type { EmployeeOption } from '../features/employees';
+import { selectLeave } from '../features/leaveForm/leaveRequest';
+import { useLeaveForm, type LeaveForm } from '../features/leaveForm/useLeaveForm';
+import { popTo } from '../widgets/navigation';
 import type { DropdownOption } from '../widgets/options';
 import { useEntryEmployees } from './entryEmployees';
 

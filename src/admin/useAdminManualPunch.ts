@@ -5,7 +5,7 @@ import { isIOS } from '../platform/platformInfo';
 import { postAPI } from '../service/client';
 import { messageOf, statusIsLoose } from '../service/envelope';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import type { EmployeeOption } from '../widgets/employees';
+import type { EmployeeOption } from '../features/employees';
 import { toastMsg } from '../widgets/toastMsg';
 import { useEntryEmployees } from './entryEmployees';
 import { manualPunchBody, punchCheck, punchDateText, timeText } from './manualPunchEntry';

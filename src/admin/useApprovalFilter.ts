@@ -3,7 +3,7 @@ import type { PickerEvent } from '../platform/datePicker/types';
 import { dismissKeyboard } from '../platform/keyboard';
 import { logLine } from '../platform/log';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import { employeeListRequest, loadEmployeeList, type EmployeeOption } from '../widgets/employees';
+import { employeeListRequest, loadEmployeeList, type EmployeeOption } from '../features/employees';
 import {
   ALL,
   ALL_LABEL,

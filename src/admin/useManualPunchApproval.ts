@@ -5,8 +5,8 @@ import { logError, logLine } from '../platform/log';
 import { errorMessage, postAPI } from '../service/client';
 import { messageOf, statusIs, type Row } from '../service/envelope';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import { daysBefore } from '../widgets/dates';
-import { chosenEmployeeLabel, employeeListRequest, readEmployeeList, EMPLOYEE_OPTION_RULE, type EmployeeOption } from '../widgets/employees';
+import { daysBefore } from '../features/dates';
+import { chosenEmployeeLabel, employeeListRequest, readEmployeeList, EMPLOYEE_OPTION_RULE, type EmployeeOption } from '../features/employees';
 import { approveRequest, decisionDone, deleteRequest, manualListRequest, manualRows } from './manualPunchApproval';
 
 export type DateField = 'from' | 'to';

@@ -3,10 +3,11 @@
  * compiler must refuse, and an unused one fails the type-check.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { TileRoute } from '../widgets/optionFamily';
-import { openPlain, popTo, type RouteOf } from '../widgets/routeParams';
+import type { TileRoute } from '../features/optionFamily';
+import type { DayReportRoute } from '../features/reportFamily';
+import { openPlain, popTo, type RouteOf } from '../widgets/navigation';
 import type { AppRouteList } from './Navigation';
-import type { RouteParams } from './routeParams';
+import type { RouteParams } from './paramsByRoute';
 import { screens } from './screens';
 import { stackFromTable } from './tableNavigators';
 
@@ -56,6 +57,15 @@ export const tiles: TileRoute[] = [
   { route: 'AdminDailyAttendanceReport', params: 'day' },
   // @ts-expect-error a range report from a day tile
   { route: 'MonthlyAttendanceReport', params: 'day' },
+];
+
+// A report's route must be one that takes its dates.
+export const dayReports: DayReportRoute[] = [
+  'AdminDailyAbsentReport',
+  // @ts-expect-error misspelt
+  'AdminDailyAbsentReprot',
+  // @ts-expect-error a range report
+  'AdminMonthlyAbsentReport',
 ];
 
 // Every route given parameters is a route of the tables.

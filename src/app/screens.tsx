@@ -5,8 +5,8 @@ import { AdminMoreScreen } from '../admin/AdminMoreScreen';
 import { ApprovalOption, ApprovalOptionScreen } from '../admin/ApprovalMenus';
 import { DeviceManagement } from '../admin/DeviceManagement';
 import { LeavApplication } from '../admin/LeavApplication';
-import { GPSApproval } from '../admin/GPSApprovalScreen';
-import { LeaveApproval } from '../admin/LeaveApprovalScreen';
+import { GPSApproval } from '../admin/GPSApproval';
+import { LeaveApproval } from '../admin/LeaveApproval';
 import { ManualPunchApprovalScreen } from '../admin/ManualPunchApprovalScreen';
 import { FancyCard } from '../signin/FancyCard';
 import { AccessControl } from '../admin/AccessControl';
@@ -48,7 +48,7 @@ import {
   DesignationMasterAddEdit,
   GradeMasterAddEdit,
   SectionMasterAddEdit,
-} from '../masters/SimpleFormScreen';
+} from '../masters/SimpleMasterAddEditScreens';
 import { ReportOptionsScreen } from '../reports/ReportOptionsScreen';
 import {
   DailyReportOptionScreen,
@@ -99,22 +99,14 @@ import {
   SalaryPaySlipReport,
   SalaryReportScreen,
 } from '../payroll/SalaryReportScreens';
-import {
-  placeholderScreen,
-  type PlaceholderKind,
-  type ScreenComponent,
-} from './placeholders';
-
-/** A real screen, or the title (and kind) of the stand-in drawn until it lands. */
-type ScreenEntry = ScreenComponent | string | readonly [string, PlaceholderKind];
+import type { ScreenComponent } from './tableNavigators';
 
 /**
  * Every screen behind a route of either tree, by the screen's name. The route
  * tables take their components only from here, so a screen shared by both
- * trees is one component. Landing a real screen is a one-line change: its
- * entry `Name: 'Title',` becomes `Name,` with the screen imported above.
+ * trees is one component.
  */
-const table = {
+export const screens = {
   // Start-up and the employee's own screens.
   FancyCard,
   PageScreen,
@@ -222,20 +214,4 @@ const table = {
   SectionMasterAddEdit,
   ShiftMaster,
   ShiftMasterAddEdit,
-} satisfies Record<string, ScreenEntry>;
-
-function resolve(name: string, entry: ScreenEntry): ScreenComponent {
-  if (typeof entry === 'string') {
-    return placeholderScreen(name, entry);
-  }
-  if (Array.isArray(entry)) {
-    return placeholderScreen(name, entry[0], entry[1]);
-  }
-  return entry as ScreenComponent;
-}
-
-export type ScreenName = keyof typeof table;
-
-export const screens = Object.fromEntries(
-  Object.entries(table).map(([name, entry]) => [name, resolve(name, entry)]),
-) as Record<ScreenName, ScreenComponent>;
+} satisfies Record<string, ScreenComponent>;

@@ -2,10 +2,9 @@ import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { RouteParams } from './paramsByRoute';
 import { useIsFocused, type NavigatorScreenParams } from '@react-navigation/native';
 import { ShownScreen } from '../platform/shownScreen';
-import type { ScreenComponent } from './placeholders';
-import type { RouteParams } from './routeParams';
 import { tabNavigatorOptions, tabOptions } from './tabBar';
 
 /** A stack's routes in table order; the first row is the stack's first route. */
@@ -21,6 +20,9 @@ export interface TabRow {
   /** Only the home tabs show the navigator's header, titled with the route name. */
   header?: boolean;
 }
+
+/** A screen of a route table: it reads what it needs from the navigation hooks, never from props. */
+export type ScreenComponent = React.ComponentType;
 
 const stackOptions = { headerShown: false } as const;
 

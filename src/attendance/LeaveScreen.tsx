@@ -11,8 +11,8 @@ import { CustomHeader } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
 import { TextField } from '../widgets/TextField';
 import { useBackHeldWhile } from '../widgets/useBackHeldWhile';
-import { LEAVE_REASON_MAX, LEAVE_TYPES } from '../widgets/leaveForm/leaveRequest';
-import { useLeaveForm, type LeaveDateState } from '../widgets/leaveForm/useLeaveForm';
+import { LEAVE_REASON_MAX, LEAVE_TYPES } from '../features/leaveForm/leaveRequest';
+import { useLeaveForm, type LeaveDateState } from '../features/leaveForm/useLeaveForm';
 import { theme } from '../platform/theme';
 
 function DateField({ label, field, testID }: { label: string; field: LeaveDateState; testID: string }) {

@@ -8,7 +8,7 @@ import { useGpsPunch } from './useGpsPunch';
 import { theme } from '../platform/theme';
 
 // The geocoder is set up once for every screen that turns fixes into addresses.
-geocoding.initGeocoder(settings.GEOCODING_KEY);
+geocoding.initGeocoder(settings.GEOCODING_KEY, settings.GEOCODING_URL);
 
 export function MapScreen() {
   const { region, address, markAttendance } = useGpsPunch();

@@ -15,13 +15,13 @@ import { Icon } from '../platform/icons';
 import { settings } from '../service/settings';
 import { useLogoutDialog } from '../signin/useLogoutDialog';
 import { CustomHeader } from '../widgets/CustomHeader';
-import { openPlain, type PlainRoute } from '../widgets/routeParams';
+import { openPlain, type PlainRoute } from '../widgets/navigation';
 import { LogoutDialog } from '../widgets/LogoutDialog';
-import { MENU_GREY, menuRowStyles } from '../widgets/menuRows';
+import { MENU_GREY, menuRowStyles } from '../features/menuRows';
 import { useMoreMenu } from './useMoreMenu';
 import { theme } from '../platform/theme';
 
-geocoding.initGeocoder(settings.GEOCODING_KEY);
+geocoding.initGeocoder(settings.GEOCODING_KEY, settings.GEOCODING_URL);
 
 const GREY = MENU_GREY;
 

@@ -11,7 +11,7 @@ import { Spinner } from '../platform/Spinner';
 import { useNavigation } from '@react-navigation/native';
 import { Icons } from '../Icons';
 import { Icon } from '../platform/icons';
-import { serverImageUrl } from '../widgets/images';
+import { serverImageUrl } from '../features/images';
 import { useExitOnBack } from '../widgets/useExitOnBack';
 import { monthLine } from './homeDate';
 import { firstRecord, shown } from './homeSummary';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PasswordForm } from '../widgets/passwordForm/PasswordChangeForm';
+import { PasswordForm } from '../features/passwordForm/PasswordForm';
 
 export function PasswordChangeForm() {
   return <PasswordForm endpoint="UpdateChangePassword" replyLabel="response" />;

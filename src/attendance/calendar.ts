@@ -1,6 +1,6 @@
 import { asEnvelope, asText, type Row } from '../service/envelope';
-import { localYmd } from '../widgets/dates';
-import type { DailyReportRow, ReportRequest } from '../widgets/reportRequest';
+import { localYmd } from '../features/dates';
+import type { DailyReportRow, ReportRequest } from '../features/reportRequest';
 import { theme } from '../platform/theme';
 
 /** One day of the month's attendance as `CalenderM` sends it. */

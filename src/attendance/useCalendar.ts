@@ -4,7 +4,7 @@ import { logError, logLine } from '../platform/log';
 import { postAPI } from '../service/client';
 import { asText } from '../service/envelope';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import type { DailyReportRow } from '../widgets/reportRequest';
+import type { DailyReportRow } from '../features/reportRequest';
 import {
   buildMonthGrid,
   calendarRequest,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { Row } from '../service/envelope';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import { popTo } from '../widgets/routeParams';
+import { popTo } from '../widgets/navigation';
 import { createGpsPunch, type GpsPunchView } from './gpsPunch';
 
 const START_POSITION = { latitude: 28.6139, longitude: 77.209 };

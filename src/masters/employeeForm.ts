@@ -1,10 +1,9 @@
 import type { DropdownKey, DropdownOption } from '../platform/Dropdown/types';
-import { parseYmd } from '../widgets/dates';
+import { parseYmd } from '../features/dates';
 import { optionLabel } from '../widgets/options';
 import { asText, firstRow, messageOf, rowsOf, statusIs, statusIsLoose, type Row } from '../service/envelope';
-import { CONTACT_ADMIN_LOAD, CONTACT_ADMIN_SAVE, isAdd, msgOf } from './masterCommand';
+import { CONTACT_ADMIN_LOAD, CONTACT_ADMIN_SAVE, isAdd, msgOf, type Notice } from './masterCommand';
 import type { FormUser } from './formBasics';
-import type { Notice } from './masterList';
 
 /** One drop-down of the employee form: its option load, its record fields and its save key. */
 export interface EmployeeList {

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { RouteOf, RoutesTaking } from '../widgets/routeParams';
+import type { RouteOf, RoutesTaking } from '../widgets/navigation';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import type { DropdownOption } from '../platform/Dropdown/types';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { postAPI } from '../service/client';
 import { masterCommand, type MasterFormParams } from './masterCommand';
-import type { Notice } from './masterList';
+import type { Notice } from './masterCommand';
 
 export interface FormUser {
   companyCode: unknown;

@@ -1,9 +1,9 @@
 import type { DropdownKey, DropdownOption } from '../platform/Dropdown/types';
 import { messageOf, rowsOf, statusIsLoose } from '../service/envelope';
-import { localYmd } from '../widgets/dates';
+import { localYmd } from '../features/dates';
 import { optionLabel } from '../widgets/options';
 import { keyOf } from './employeeForm';
-import type { Notice } from './masterList';
+import type { Notice } from './masterCommand';
 
 export const HOLIDAY_OPTION_LISTS = {
   branch: { word: 'SELECT_BRANCH_LIST', key: 'BRANCH_ID', name: 'BRANCH_NAME' },

@@ -1,9 +1,8 @@
 import type { DropdownKey, DropdownOption } from '../platform/Dropdown/types';
 import { asText, firstRow, messageOf, rowsOf, statusIsLoose } from '../service/envelope';
 import { optionLabel } from '../widgets/options';
-import { CONTACT_ADMIN_LOAD, isAdd, msgOf } from './masterCommand';
+import { CONTACT_ADMIN_LOAD, isAdd, msgOf, type Notice } from './masterCommand';
 import { keyOf } from './employeeForm';
-import type { Notice } from './masterList';
 
 export const USED_FOR: readonly DropdownOption[] = [
   { key: 1, value: 'Used For In Punch' },

@@ -1,6 +1,5 @@
 import { postAPI } from '../service/client';
 import { asText, messageOf, statusIsLoose } from '../service/envelope';
-import type { Notice } from './masterList';
 
 /** The request of the master lists, option lists, single-record loads and deletes; keys in this order. */
 export interface MasterCommand {
@@ -45,6 +44,12 @@ export function latestOnly() {
     next: () => ++seq,
     isLatest: (ticket: number) => ticket === seq,
   };
+}
+
+/** What a judged reply tells the user. */
+export interface Notice {
+  title: string;
+  message: string;
 }
 
 /** The loose rule of the holiday, shift and machine saves. */

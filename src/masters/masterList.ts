@@ -1,6 +1,6 @@
 import { asText, messageOf, rowsOf, statusIsLoose, type Row } from '../service/envelope';
-import { CONTACT_ADMIN_LOAD, type MasterFormParams } from './masterCommand';
-import type { RouteName, RoutesTaking } from '../widgets/routeParams';
+import { CONTACT_ADMIN_LOAD, type MasterFormParams, type Notice } from './masterCommand';
+import type { RouteName, RoutesTaking } from '../widgets/navigation';
 
 /** The delete outcome's text: a fixed text, or the reply's own `Message`. */
 type ReplyText = string | { fromReply: true };
@@ -141,11 +141,6 @@ export const MASTER_LISTS = {
 } as const satisfies Record<string, MasterListMember>;
 
 export type MasterListRoute = keyof typeof MASTER_LISTS;
-
-export interface Notice {
-  title: string;
-  message: string;
-}
 
 /** What a list reply does: new cards (an empty list clears them) and, maybe, an alert. */
 export interface ListOutcome {

@@ -1,8 +1,7 @@
 import type { DropdownOption } from '../platform/Dropdown/types';
 import { firstRow, statusIsLoose } from '../service/envelope';
-import { CONTACT_ADMIN_LOAD, isAdd, msgOf } from './masterCommand';
+import { CONTACT_ADMIN_LOAD, isAdd, msgOf, type Notice } from './masterCommand';
 import type { FormUser } from './formBasics';
-import type { Notice } from './masterList';
 
 /** The held values, under the load reply's keys, exactly as loaded or entered. */
 export type ShiftValues = Record<string, unknown>;

@@ -1,7 +1,6 @@
 import { asText, firstRow, messageOf, statusIs, statusIsLoose } from '../service/envelope';
-import { CONTACT_ADMIN_LOAD, CONTACT_ADMIN_SAVE, isAdd, msgOf, type MasterFormParams } from './masterCommand';
-import type { RoutesTaking } from '../widgets/routeParams';
-import type { Notice } from './masterList';
+import { CONTACT_ADMIN_LOAD, CONTACT_ADMIN_SAVE, isAdd, msgOf, type MasterFormParams, type Notice } from './masterCommand';
+import type { RoutesTaking } from '../widgets/navigation';
 
 export interface FormField {
   caption: string;

@@ -5,7 +5,7 @@ import { showAlert } from '../platform/alert';
 import { logError, logLine } from '../platform/log';
 import { postAPI } from '../service/client';
 import { asText } from '../service/envelope';
-import { localYmd } from '../widgets/dates';
+import { localYmd } from '../features/dates';
 import { COMPANY_CODE_MISSING } from './simpleForms';
 import { isAdd, latestOnly, masterCommand, SAVE_FAILED } from './masterCommand';
 import { useFormId, useFormUser, useGoBack, useMounted, useOneAtATime } from './formBasics';

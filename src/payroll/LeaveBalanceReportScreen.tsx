@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../platform/Spinner';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import { CustomHeader } from '../widgets/CustomHeader';
-import { EmployeePickerModal } from '../widgets/EmployeePickerModal';
+import { EmployeePickerModal } from '../features/EmployeePickerModal';
 import { balanceCard, type LeaveBalanceRow } from './leaveBalance';
 import { useLeaveBalance } from './useLeaveBalance';
 import { theme } from '../platform/theme';

@@ -1,4 +1,4 @@
-import { optionScreen } from '../widgets/optionFamily/OptionFamilyScreen';
+import { optionScreen } from '../features/optionFamily/OptionFamilyScreen';
 import { SALARY_OPTION_SCREENS } from './salaryOptions';
 
 export const SalaryReportOptionScreen = optionScreen(SALARY_OPTION_SCREENS.SalaryReportOptionScreen);

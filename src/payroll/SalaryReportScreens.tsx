@@ -1,4 +1,4 @@
-import { reportScreen } from '../widgets/reportFamily';
+import { reportScreen } from '../features/reportFamily';
 import { SALARY_REPORTS } from './salaryReport';
 
 export const SalaryReportScreen = reportScreen(SALARY_REPORTS.SalaryReportScreen);

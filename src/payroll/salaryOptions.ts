@@ -1,7 +1,8 @@
 import { Icons } from '../Icons';
-import { LABELLED_EMPLOYEE_RULE } from '../widgets/employees';
-import type { DayReportParams, RoutesTaking } from '../widgets/routeParams';
-import { employeeLoader, type DateFieldRow, type OptionMember, type OptionTile } from '../widgets/optionFamily';
+import { LABELLED_EMPLOYEE_RULE } from '../features/employees';
+import type { DayReportParams } from '../features/reportParams';
+import type { RoutesTaking } from '../widgets/navigation';
+import { employeeLoader, type DateFieldRow, type OptionMember, type OptionTile } from '../features/optionFamily';
 import { theme } from '../platform/theme';
 
 const DATE_CHECK = { need: 'date', field: 0, toast: 'Select Report From Date' } as const;

@@ -1,6 +1,6 @@
 import { asText, type Row } from '../service/envelope';
-import type { CardBuilder, CardLineView, OutcomeRule, ReportMember, ReportParams } from '../widgets/reportFamily';
-import { buildReportRequest, REPORT_FAMILIES, type ReportRequest } from '../widgets/reportRequest';
+import type { CardBuilder, CardLineView, OutcomeRule, ReportMember, ReportParams, ReportRoute } from '../features/reportFamily';
+import { buildReportRequest, REPORT_FAMILIES, type ReportRequest } from '../features/reportRequest';
 import { theme } from '../platform/theme';
 
 /** Missing, null, false, 0 and the empty text are unfilled; the text "0" is filled. */
@@ -185,7 +185,7 @@ const common = {
   log: {},
 } as const;
 
-const employeeMember = (screen: string, route: string, title: string): ReportMember => ({
+const employeeMember = (screen: string, route: ReportRoute, title: string): ReportMember => ({
   ...common,
   screen,
   route,
@@ -197,7 +197,7 @@ const employeeMember = (screen: string, route: string, title: string): ReportMem
   request: employeeRequest,
 });
 
-const adminMember = (screen: string, route: string, title: string): ReportMember => ({
+const adminMember = (screen: string, route: ReportRoute, title: string): ReportMember => ({
   ...common,
   screen,
   route,

@@ -3,7 +3,7 @@
 // an HTML page). Nothing here throws: an unreadable reply becomes a preview.
 import type { Base64ToBytes, Base64ToText } from '../platform/base64/types';
 import { logLine } from '../platform/log';
-import { localYmd } from '../widgets/dates';
+import { localYmd } from '../features/dates';
 
 export interface SlipCodec {
   toBytes: Base64ToBytes;

@@ -8,7 +8,7 @@ import {
   employeeListRequest,
   useEmployeeList,
   type EmployeeListOutcome,
-} from '../widgets/employees';
+} from '../features/employees';
 import { leaveBalanceRows, type LeaveBalanceRow } from './leaveBalance';
 
 export function useLeaveBalance(userRow: Row | undefined) {

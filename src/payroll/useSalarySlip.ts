@@ -6,7 +6,7 @@ import { logLine } from '../platform/log';
 import type { ShareFile } from '../platform/share/types';
 import { errorMessage, postAPI } from '../service/client';
 import { asText, type Row } from '../service/envelope';
-import { EMPLOYEE_OPTION_RULE, employeeListRequest, readEmployeeList, type EmployeeOption } from '../widgets/employees';
+import { EMPLOYEE_OPTION_RULE, employeeListRequest, readEmployeeList, type EmployeeOption } from '../features/employees';
 import {
   formatForApiDateOnly,
   isAdminUser,

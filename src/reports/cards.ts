@@ -1,5 +1,5 @@
 import { asText, type Row } from '../service/envelope';
-import { punchImageUri } from '../widgets/images';
+import { punchImageUri } from '../features/images';
 import {
   COLORS,
   firstPresent,
@@ -10,7 +10,7 @@ import {
   type CardBuilder,
   type CardLineView,
   type CardLine,
-} from '../widgets/reportFamily';
+} from '../features/reportFamily';
 
 /** The name of an attendance row: `Name`, else the first key that reads "Name..." once its blanks are tidied. */
 export function getName(row: Row): string {

@@ -1,5 +1,12 @@
-import { REPORT_FAMILIES } from '../widgets/reportRequest';
-import { line, type OutcomeRule, type ReportMember } from '../widgets/reportFamily';
+import { REPORT_FAMILIES } from '../features/reportRequest';
+import {
+  line,
+  type DayReportRoute,
+  type OutcomeRule,
+  type RangeReportRoute,
+  type ReportMember,
+  type ReportRoute,
+} from '../features/reportFamily';
 import {
   adminCard,
   adminGpsCard,
@@ -59,43 +66,61 @@ const ADMIN_RANGE_RULE: OutcomeRule = { ...ADMIN_DAILY_RULE, noUser: 'alert' };
 
 const ADMIN_GPS_RULE: OutcomeRule = { ...ADMIN_RANGE_RULE, nullReply: 'failure' };
 
-const singleStatus = (
-  screen: string,
-  word: string,
-  title: string,
-  card: ReportMember['card'],
-  log: ReportMember['log'] = { request: 'Response : ' },
-): ReportMember => ({
-  screen,
-  route: screen,
-  title,
+/** A member that knows its screen's name by type, so the table can be keyed by it. */
+type Named<S extends string> = ReportMember & { screen: S };
+
+type Card = ReportMember['card'];
+type Log = ReportMember['log'];
+
+/** The table of members keyed by their screens' names. */
+function byScreen<const T extends readonly Named<string>[]>(members: T): { readonly [M in T[number] as M['screen']]: M } {
+  return Object.fromEntries(members.map(m => [m.screen, m])) as { readonly [M in T[number] as M['screen']]: M };
+}
+
+/** A single-status report is registered under its screen's own name. */
+const singleStatus = <const S extends RangeReportRoute>(m: {
+  screen: S;
+  word: string;
+  title: string;
+  card: Card;
+  log?: Log;
+}): Named<S> => ({
+  screen: m.screen,
+  route: m.screen,
+  title: m.title,
   endpoint: 'SelectMonthlyReportUser',
   family: REPORT_FAMILIES.employeeSingleStatus,
-  word,
+  word: m.word,
   dates: 'range',
   employees: 'ignored',
   outcome: SINGLE_STATUS_RULE,
   busy: 'none',
   emptyText: null,
   lineLayout: 'columns',
-  card,
-  log,
+  card: m.card,
+  log: m.log ?? { request: 'Response : ' },
 });
 
 /** The employee's single-status monthly reports, reached by route name only. */
-export const SINGLE_STATUS_REPORTS = [
-  singleStatus('MonthlyPresentReport', 'Present', 'Present Report', singleStatusAttendanceCard, {
-    request: 'Response : ',
-    reply: 'Response : ',
+const SINGLE_STATUS_REPORTS = byScreen([
+  singleStatus({
+    screen: 'MonthlyPresentReport',
+    word: 'Present',
+    title: 'Present Report',
+    card: singleStatusAttendanceCard,
+    log: { request: 'Response : ', reply: 'Response : ' },
   }),
-  singleStatus('MonthlyAbsentReport', 'Absent', 'Absent Report', singleStatusAttendanceCard),
-  singleStatus('MonthlyLateArrivalReport', 'Late', 'Late Arrival Report', singleStatusAttendanceCard),
-  singleStatus('MonthlyEarlyDepatureReport', 'Early', 'Early Depature Report', singleStatusAttendanceCard),
-  singleStatus('MonthlyMissingPunchReport', 'Miss', 'Miss Punch Report', singleStatusAttendanceCard),
-  singleStatus('MonthlyLeaveReport', 'Leave', 'Leave Report', singleStatusLeaveCard),
-] as const;
+  singleStatus({ screen: 'MonthlyAbsentReport', word: 'Absent', title: 'Absent Report', card: singleStatusAttendanceCard }),
+  singleStatus({ screen: 'MonthlyLateArrivalReport', word: 'Late', title: 'Late Arrival Report', card: singleStatusAttendanceCard }),
+  singleStatus({ screen: 'MonthlyEarlyDepatureReport', word: 'Early', title: 'Early Depature Report', card: singleStatusAttendanceCard }),
+  singleStatus({ screen: 'MonthlyMissingPunchReport', word: 'Miss', title: 'Miss Punch Report', card: singleStatusAttendanceCard }),
+  singleStatus({ screen: 'MonthlyLeaveReport', word: 'Leave', title: 'Leave Report', card: singleStatusLeaveCard }),
+]);
 
-const employeeReport = (m: Pick<ReportMember, 'screen' | 'title' | 'endpoint' | 'family' | 'word' | 'dates' | 'card' | 'log' | 'lineLayout'>): ReportMember => ({
+/** An employee report is registered under its screen's own name. */
+const employeeReport = <const S extends ReportRoute>(
+  m: Pick<ReportMember, 'title' | 'endpoint' | 'family' | 'word' | 'dates' | 'card' | 'log' | 'lineLayout'> & { screen: S },
+): Named<S> => ({
   ...m,
   route: m.screen,
   employees: 'joined',
@@ -105,7 +130,7 @@ const employeeReport = (m: Pick<ReportMember, 'screen' | 'title' | 'endpoint' | 
 });
 
 /** The employee's daily report and date-range reports; the leave and manual-punch ones serve both trees. */
-export const EMPLOYEE_REPORTS = [
+const EMPLOYEE_REPORTS = byScreen([
   employeeReport({
     screen: 'DailyAttendanceReport',
     title: 'Attendance Report',
@@ -158,32 +183,32 @@ export const EMPLOYEE_REPORTS = [
     log: { request: 'Data : ', reply: 'Response : ' },
     lineLayout: 'rightAligned',
   }),
-] as const;
+]);
 
-const adminDaily = (
-  screen: string,
-  route: string,
-  endpoint: string,
-  word: string,
-  title: string,
-  card: ReportMember['card'],
-  log: ReportMember['log'] = {},
-  outcome: OutcomeRule = ADMIN_DAILY_RULE,
-): ReportMember => ({
-  screen,
-  route,
-  title,
-  endpoint,
+const adminDaily = <const S extends string>(m: {
+  screen: S;
+  route: DayReportRoute;
+  endpoint: string;
+  word: string;
+  title: string;
+  card: Card;
+  log?: Log;
+  outcome?: OutcomeRule;
+}): Named<S> => ({
+  screen: m.screen,
+  route: m.route,
+  title: m.title,
+  endpoint: m.endpoint,
   family: REPORT_FAMILIES.adminDaily,
-  word,
+  word: m.word,
   dates: 'day',
   employees: 'unchanged',
-  outcome,
+  outcome: m.outcome ?? ADMIN_DAILY_RULE,
   busy: 'none',
   emptyText: null,
   lineLayout: 'columns',
-  card,
-  log,
+  card: m.card,
+  log: m.log ?? {},
 });
 
 const late = line('Late Arrival', 'LateArrival');
@@ -192,14 +217,14 @@ const status = line('Status', 'Astatus');
 const hours = line('Hours Worked', 'HoursWorked');
 
 /** The administrator's daily reports, the present report among them. */
-export const ADMIN_DAILY_REPORTS = [
-  adminDaily(
-    'AdminDailyAttendanceReport',
-    'AdminDailyAttendanceReport',
-    'GetDailyReport',
-    'AttendanceReport',
-    'Attendance Report',
-    adminCard(
+const ADMIN_DAILY_REPORTS = byScreen([
+  adminDaily({
+    screen: 'AdminDailyAttendanceReport',
+    route: 'AdminDailyAttendanceReport',
+    endpoint: 'GetDailyReport',
+    word: 'AttendanceReport',
+    title: 'Attendance Report',
+    card: adminCard(
       line('Date :', 'DateOffice'),
       line('Shift :', 'ShiftName'),
       line('IN :', 'In_Time'),
@@ -209,31 +234,31 @@ export const ADMIN_DAILY_REPORTS = [
       early,
       status,
     ),
-    { request: 'Data : ', reply: 'Response : ' },
-  ),
-  adminDaily(
-    'DailyAbsentReport',
-    'AdminDailyAbsentReport',
-    'GetAbsentReport',
-    'AbsentReport',
-    'Absent Report',
-    adminCard(line('Date ', 'DateOffice'), line('Shift ', 'ShiftName'), line('IN ', 'In_Time'), line('Out ', 'Out_Time'), hours, status),
-  ),
-  adminDaily(
-    'DailyEarlyDepartureReport',
-    'AdminDailyEarlyDepartureReport',
-    'GetEarlyDepartureReport',
-    'EarlyDepartureReport',
-    'Early Report',
-    adminCard(line('Date ', 'DateOffice'), line('Shift ', 'ShiftName'), line('IN ', 'In_Time'), line('Out ', 'Out_Time'), hours, early, status),
-  ),
-  adminDaily(
-    'DailyLateArrivalReport',
-    'AdminDailyLateArrivalReport',
-    'GetLateArrivalReport',
-    'LateReport',
-    'Late Arrival Report',
-    adminCard(
+    log: { request: 'Data : ', reply: 'Response : ' },
+  }),
+  adminDaily({
+    screen: 'DailyAbsentReport',
+    route: 'AdminDailyAbsentReport',
+    endpoint: 'GetAbsentReport',
+    word: 'AbsentReport',
+    title: 'Absent Report',
+    card: adminCard(line('Date ', 'DateOffice'), line('Shift ', 'ShiftName'), line('IN ', 'In_Time'), line('Out ', 'Out_Time'), hours, status),
+  }),
+  adminDaily({
+    screen: 'DailyEarlyDepartureReport',
+    route: 'AdminDailyEarlyDepartureReport',
+    endpoint: 'GetEarlyDepartureReport',
+    word: 'EarlyDepartureReport',
+    title: 'Early Report',
+    card: adminCard(line('Date ', 'DateOffice'), line('Shift ', 'ShiftName'), line('IN ', 'In_Time'), line('Out ', 'Out_Time'), hours, early, status),
+  }),
+  adminDaily({
+    screen: 'DailyLateArrivalReport',
+    route: 'AdminDailyLateArrivalReport',
+    endpoint: 'GetLateArrivalReport',
+    word: 'LateReport',
+    title: 'Late Arrival Report',
+    card: adminCard(
       line('Date ', 'DateOffice'),
       line('Shift ', 'ShiftName'),
       line('IN ', 'In_Time'),
@@ -242,36 +267,35 @@ export const ADMIN_DAILY_REPORTS = [
       line('Late Arrival ', 'LateArrival'),
       status,
     ),
-  ),
-  adminDaily(
-    'DailyLeaveReport',
-    'AdminDailyLeaveReport',
-    'GetLeaveReport',
-    'LeaveReport',
-    'Leave Report',
-    adminCard(line('From Date', 'FromDate'), line('To Date', 'ToDate'), line('Leave ', 'Leave'), line('Approved Status', 'Approved_Status')),
-    { request: 'data', reply: 'response' },
-  ),
-  adminDaily(
-    'DailyMispunchReport',
-    'AdminDailyMisPunchReport',
-    'GetMisPunchReport',
-    'MissPunchReport',
-    'Miss Punch Report',
-    adminCard(line('Date :', 'DateOffice'), line('Shift ', 'ShiftName'), line('IN :', 'In_Time'), line('Out :', 'Out_Time'), hours, status),
-    { request: 'data', reply: 'response' },
-  ),
-  adminDaily(
-    'DailyPresentReport',
-    'AdminDailyPresentReport',
-    'GetPresentReport',
-    'PresentReport',
-    'Present Report',
-    adminCard(line('Date ', 'DateOffice'), line('Shift ', 'ShiftName'), line('IN ', 'In_Time'), line('Out ', 'Out_Time'), hours, status),
-    {},
-    ADMIN_RANGE_RULE,
-  ),
-] as const;
+  }),
+  adminDaily({
+    screen: 'DailyLeaveReport',
+    route: 'AdminDailyLeaveReport',
+    endpoint: 'GetLeaveReport',
+    word: 'LeaveReport',
+    title: 'Leave Report',
+    card: adminCard(line('From Date', 'FromDate'), line('To Date', 'ToDate'), line('Leave ', 'Leave'), line('Approved Status', 'Approved_Status')),
+    log: { request: 'data', reply: 'response' },
+  }),
+  adminDaily({
+    screen: 'DailyMispunchReport',
+    route: 'AdminDailyMisPunchReport',
+    endpoint: 'GetMisPunchReport',
+    word: 'MissPunchReport',
+    title: 'Miss Punch Report',
+    card: adminCard(line('Date :', 'DateOffice'), line('Shift ', 'ShiftName'), line('IN :', 'In_Time'), line('Out :', 'Out_Time'), hours, status),
+    log: { request: 'data', reply: 'response' },
+  }),
+  adminDaily({
+    screen: 'DailyPresentReport',
+    route: 'AdminDailyPresentReport',
+    endpoint: 'GetPresentReport',
+    word: 'PresentReport',
+    title: 'Present Report',
+    card: adminCard(line('Date ', 'DateOffice'), line('Shift ', 'ShiftName'), line('IN ', 'In_Time'), line('Out ', 'Out_Time'), hours, status),
+    outcome: ADMIN_RANGE_RULE,
+  }),
+]);
 
 /** Lines 6 to 10 of the administrator's date-range attendance card; 11 and 12 are the member's. */
 const rangeAttendance = (withLate: boolean, withEarly: boolean) =>
@@ -286,101 +310,119 @@ const rangeAttendance = (withLate: boolean, withEarly: boolean) =>
     status,
   );
 
-const adminRange = (
-  screen: string,
-  route: string,
-  endpoint: string,
-  word: string,
-  title: string,
-  card: ReportMember['card'],
-  log: ReportMember['log'] = { request: 'data' },
-): ReportMember => ({
-  screen,
-  route,
-  title,
-  endpoint,
+const adminRange = <const S extends string>(m: {
+  screen: S;
+  route: RangeReportRoute;
+  endpoint: string;
+  word: string;
+  title: string;
+  card: Card;
+  log?: Log;
+}): Named<S> => ({
+  screen: m.screen,
+  route: m.route,
+  title: m.title,
+  endpoint: m.endpoint,
   family: REPORT_FAMILIES.adminRange,
-  word,
+  word: m.word,
   dates: 'range',
   employees: 'unchanged',
   outcome: ADMIN_RANGE_RULE,
   busy: 'overlay',
   emptyText: null,
   lineLayout: 'columns',
-  card,
-  log,
+  card: m.card,
+  log: m.log ?? { request: 'data' },
 });
 
 /** The administrator's date-range reports and the GPS report. */
-export const ADMIN_RANGE_REPORTS = [
-  adminRange('MonthlySummaryReport', 'AdminMonthlySummaryReport', 'GetMonthlySummaryReport', 'MonthlyReportSummry', 'Summary Report', adminSummaryCard),
-  adminRange(
-    'AdminMonthlyAttendanceReport',
-    'AdminMonthlyAttendanceReport',
-    'GetMonthlyAttendanceReport',
-    'AttendanceReport',
-    'Attendance Report',
-    rangeAttendance(true, true),
-  ),
-  adminRange(
-    'AdminMonthlyPresentReport',
-    'AdminMonthlyPresentReport',
-    'GetMonthlyPresentReport',
-    'PresentReport',
-    'Present Report',
-    rangeAttendance(false, false),
-    {},
-  ),
-  adminRange(
-    'AdminMonthlyAbsentReport',
-    'AdminMonthlyAbsentReport',
-    'GetMonthlyAbsentReport',
-    'AbsentReport',
-    'Absent Report',
-    rangeAttendance(false, false),
-    { request: 'data', reply: 'response' },
-  ),
-  adminRange(
-    'AdminMonthlyLateArrivalReport',
-    'AdminMonthlyLateArrivalReport',
-    'GetMonthlyLateArrivalReport',
-    'LateReport',
-    'Late Arrival Report',
-    rangeAttendance(true, false),
-  ),
-  adminRange(
-    'MonthlyEarlyDepartureReport',
-    'AdminMonthlyEarlyDepatureReport',
-    'GetMonthlyEarlyDepartureReport',
-    'EarlyDepartureReport',
-    'Early Departure Report',
-    rangeAttendance(false, true),
-  ),
-  adminRange(
-    'AdminMonthlyMissingPunchReport',
-    'AdminMonthlyMissingPunchReport',
-    'GetMonthlyMisPunchReport',
-    'MissPunchReport',
-    'Miss Punch Report',
-    rangeAttendance(false, false),
-  ),
-  adminRange(
-    'AdminMonthlyLeaveReport',
-    'AdminMonthlyLeaveReport',
-    'GetMonthlyLeaveReport',
-    'LeaveReport',
-    'Monthly Leave Report',
-    adminCard(line('From Date ', 'FromDate'), line('To Date ', 'ToDate'), line('Leave', 'Leave'), line('Approved Status', 'Approved_Status')),
-  ),
+const ADMIN_RANGE_REPORTS = byScreen([
+  adminRange({
+    screen: 'MonthlySummaryReport',
+    route: 'AdminMonthlySummaryReport',
+    endpoint: 'GetMonthlySummaryReport',
+    word: 'MonthlyReportSummry',
+    title: 'Summary Report',
+    card: adminSummaryCard,
+  }),
+  adminRange({
+    screen: 'AdminMonthlyAttendanceReport',
+    route: 'AdminMonthlyAttendanceReport',
+    endpoint: 'GetMonthlyAttendanceReport',
+    word: 'AttendanceReport',
+    title: 'Attendance Report',
+    card: rangeAttendance(true, true),
+  }),
+  adminRange({
+    screen: 'AdminMonthlyPresentReport',
+    route: 'AdminMonthlyPresentReport',
+    endpoint: 'GetMonthlyPresentReport',
+    word: 'PresentReport',
+    title: 'Present Report',
+    card: rangeAttendance(false, false),
+    log: {},
+  }),
+  adminRange({
+    screen: 'AdminMonthlyAbsentReport',
+    route: 'AdminMonthlyAbsentReport',
+    endpoint: 'GetMonthlyAbsentReport',
+    word: 'AbsentReport',
+    title: 'Absent Report',
+    card: rangeAttendance(false, false),
+    log: { request: 'data', reply: 'response' },
+  }),
+  adminRange({
+    screen: 'AdminMonthlyLateArrivalReport',
+    route: 'AdminMonthlyLateArrivalReport',
+    endpoint: 'GetMonthlyLateArrivalReport',
+    word: 'LateReport',
+    title: 'Late Arrival Report',
+    card: rangeAttendance(true, false),
+  }),
+  adminRange({
+    screen: 'MonthlyEarlyDepartureReport',
+    route: 'AdminMonthlyEarlyDepatureReport',
+    endpoint: 'GetMonthlyEarlyDepartureReport',
+    word: 'EarlyDepartureReport',
+    title: 'Early Departure Report',
+    card: rangeAttendance(false, true),
+  }),
+  adminRange({
+    screen: 'AdminMonthlyMissingPunchReport',
+    route: 'AdminMonthlyMissingPunchReport',
+    endpoint: 'GetMonthlyMisPunchReport',
+    word: 'MissPunchReport',
+    title: 'Miss Punch Report',
+    card: rangeAttendance(false, false),
+  }),
+  adminRange({
+    screen: 'AdminMonthlyLeaveReport',
+    route: 'AdminMonthlyLeaveReport',
+    endpoint: 'GetMonthlyLeaveReport',
+    word: 'LeaveReport',
+    title: 'Monthly Leave Report',
+    card: adminCard(line('From Date ', 'FromDate'), line('To Date ', 'ToDate'), line('Leave', 'Leave'), line('Approved Status', 'Approved_Status')),
+  }),
   {
-    ...adminRange('AdminGPSReport', 'GPSTrackReport', 'GPSReportAPIRequest', 'GPSPunchReport', 'GPS Report', adminGpsCard, { request: 'data' }),
+    ...adminRange({
+    screen: 'AdminGPSReport',
+    route: 'GPSTrackReport',
+    endpoint: 'GPSReportAPIRequest',
+    word: 'GPSPunchReport',
+    title: 'GPS Report',
+    card: adminGpsCard,
+    log: { request: 'data' },
+  }),
     outcome: ADMIN_GPS_RULE,
   },
-] as const;
+]);
 
-export const ALL_REPORTS: readonly ReportMember[] = [
+/** Every report screen of src/reports by its name. */
+export const ALL_REPORTS = {
   ...SINGLE_STATUS_REPORTS,
   ...EMPLOYEE_REPORTS,
   ...ADMIN_DAILY_REPORTS,
   ...ADMIN_RANGE_REPORTS,
-];
+} satisfies Record<string, ReportMember>;
+
+export type ReportScreenName = keyof typeof ALL_REPORTS;

@@ -8,7 +8,7 @@ import {
   type OptionMember,
   type OptionTile,
   type TileRoute,
-} from '../widgets/optionFamily';
+} from '../features/optionFamily';
 
 const CHOOSE_EMPLOYEE: OptionCheck = { need: 'employee', toast: 'Select at least 1 Employee' };
 const FROM: OptionCheck = { need: 'date', field: 0, toast: 'Select Report From Date' };

@@ -1,5 +1,5 @@
-import type { OptionMember } from '../widgets/optionFamily';
-import { optionScreen } from '../widgets/optionFamily/OptionFamilyScreen';
+import type { OptionMember } from '../features/optionFamily';
+import { optionScreen } from '../features/optionFamily/OptionFamilyScreen';
 import { ADMIN_OPTION_SCREENS, EMPLOYEE_OPTION_SCREENS } from './optionMembers';
 
 function member(screen: string): OptionMember {

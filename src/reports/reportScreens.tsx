@@ -1,13 +1,7 @@
-import { reportScreen, type ReportMember } from '../widgets/reportFamily';
-import { ALL_REPORTS } from './members';
+import { reportScreen } from '../features/reportFamily';
+import { ALL_REPORTS, type ReportScreenName } from './members';
 
-function member(screen: string): ReportMember {
-  const found = ALL_REPORTS.find(m => m.screen === screen);
-  if (!found) {
-    throw new Error(`No report member ${screen}`);
-  }
-  return found;
-}
+const member = (screen: ReportScreenName) => ALL_REPORTS[screen];
 
 // One named component per member, so the route tables and the tests name each screen.
 export const MonthlyPresentReport = reportScreen(member('MonthlyPresentReport'));

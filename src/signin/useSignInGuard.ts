@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { popTo } from '../widgets/routeParams';
+import { popTo } from '../widgets/navigation';
 import { isSignedInLoose, isSignedInStrict, useAuth } from './AuthContext';
 
 /**

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { openPlain, type PlainRoute } from './routeParams';
+import { openPlain, type PlainRoute } from './navigation';
 import { theme } from '../platform/theme';
 
 export interface AdminMenuCardProps {

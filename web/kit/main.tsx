@@ -26,6 +26,7 @@ import {
 import { openDocument } from '../../src/platform/documentViewer';
 import { shareFile } from '../../src/platform/share';
 import { PlatformHosts } from '../../src/platform/hosts';
+import type { Kit } from './kit.types';
 import '../generated/fonts.css';
 
 // Each facility drawn once, its answers written to a line the browser tests read.
@@ -336,7 +337,7 @@ const styles = StyleSheet.create({
 });
 
 // The facilities without a drawing, called by the tests through page.evaluate.
-const kit = {
+const kit: Kit = {
   cacheDirectory,
   writeFile,
   exists,
@@ -346,7 +347,6 @@ const kit = {
   },
 };
 Object.assign(window, { kit });
-export type Kit = typeof kit;
 
 AppRegistry.registerComponent('PlatformKit', () => Kit);
 AppRegistry.runApplication('PlatformKit', {

@@ -4,7 +4,7 @@
 import React, { useEffect, useRef } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import type { Row } from '../../src/service/envelope';
-import { ReportCardList } from '../../src/widgets/reportFamily';
+import { ReportCardList, type ReportMember } from '../../src/features/reportFamily';
 import { ALL_REPORTS } from '../../src/reports/members';
 
 declare global {
@@ -17,7 +17,7 @@ declare global {
 
 const params = new URLSearchParams(location.search);
 const which = params.get('list') ?? 'family';
-const member = ALL_REPORTS.find(m => m.screen === (params.get('member') ?? 'AdminMonthlyAttendanceReport'))!;
+const member = (ALL_REPORTS as Record<string, ReportMember>)[params.get('member') ?? 'AdminMonthlyAttendanceReport'];
 const context = { companyCode: '1001' };
 
 const KEYS = ['Name', 'PayCode', 'CardNo', 'Department_Name', 'Company_Name', 'DateOffice', 'ShiftName', 'In_Time', 'Out_Time', 'HoursWorked', 'LateArrival', 'EarlyDeparture', 'Astatus'];

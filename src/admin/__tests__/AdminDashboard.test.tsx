@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { exitApp } from '../../platform/backButton';
 import { DEFAULT_API_BASE } from '../../service/client';
 import { EMPTY_USER_INFO, type UserInfo } from '../../signin/AuthContext';
-import { todayYmd } from '../../widgets/dates';
+import { todayYmd } from '../../features/dates';
 import { AdminDashboard } from '../AdminDashboard';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -7,7 +7,7 @@ import { renderInStack } from '../../../jest/signedInStack';
 import { stubServiceForSuite } from '../../../jest/stubService';
 import { call, punch } from '../../../server/testkit';
 import { showAlert } from '../../platform/alert';
-import { GPSApproval } from '../GPSApprovalScreen';
+import { GPSApproval } from '../GPSApproval';
 import { readGpsRow, isPunchIn } from '../gpsApproval';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -6,7 +6,7 @@ import { renderInStack } from '../../../jest/signedInStack';
 import { stubServiceForSuite } from '../../../jest/stubService';
 import { showAlert } from '../../platform/alert';
 import type { LeaveRecord } from '../../../server/state';
-import { LeaveApproval } from '../LeaveApprovalScreen';
+import { LeaveApproval } from '../LeaveApproval';
 import { decisionAccepted, refusalText } from '../leaveApproval';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

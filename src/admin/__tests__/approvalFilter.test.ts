@@ -1,5 +1,5 @@
 import { defaultFilter, emplistFor, pickerMoment, searchFilter } from '../approvalFilter';
-import { employeeOptions } from '../../widgets/employees';
+import { employeeOptions } from '../../features/employees';
 
 const OPTIONS = employeeOptions([
   { EMPID: 7, Name: 'Asha' },

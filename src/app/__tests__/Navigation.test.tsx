@@ -66,12 +66,12 @@ jest.mock('../../masters/MasterListScreen', () => {
     ]),
   );
 });
-jest.mock('../../masters/SimpleFormScreen', () =>
+jest.mock('../../masters/SimpleMasterAddEditScreens', () =>
   standIns(['CompanyMasterAddEdit', 'BranchMasterAddEdit', 'DepartmentMasterAddEdit', 'DesignationMasterAddEdit',
     'SectionMasterAddEdit', 'CategoryMasterAddEdit', 'GradeMasterAddEdit']),
 );
 // Drawn with its own title bar, as the real screen is.
-jest.mock('../../admin/GPSApprovalScreen', () => {
+jest.mock('../../admin/GPSApproval', () => {
   const { View } = require('react-native');
   const { CustomHeader } = require('../../widgets/CustomHeader');
   return {
@@ -82,7 +82,7 @@ jest.mock('../../admin/GPSApprovalScreen', () => {
     ),
   };
 });
-jest.mock('../../admin/LeaveApprovalScreen', () => {
+jest.mock('../../admin/LeaveApproval', () => {
   const { View } = require('react-native');
   return { LeaveApproval: () => <View testID="placeholder-LeaveApproval" /> };
 });
@@ -494,7 +494,7 @@ describe('every route of both trees', () => {
       await renderNavigation();
       await open([...path, route]);
       expect(nav.getCurrentRoute()?.name).toBe(route);
-      // A landed screen names itself; the others are still placeholders.
+      // The report menu is drawn for real and names itself; the rest are this file's stand-ins.
       expect(
         screen.queryByTestId(`screen-${screenName}`) ?? screen.getByTestId(`placeholder-${screenName}`),
       ).toBeTruthy();

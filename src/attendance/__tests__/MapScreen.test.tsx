@@ -141,8 +141,8 @@ describe('mounting', () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
-  test('the geocoder is set up once with the build key', () => {
-    expect(geocoderSetUp).toEqual([[settings.GEOCODING_KEY]]);
+  test('the geocoder is set up once with the build key and address', () => {
+    expect(geocoderSetUp).toEqual([[settings.GEOCODING_KEY, settings.GEOCODING_URL]]);
   });
 
   test('with the location permission refused: the alert, no map, and the punch type still asked', async () => {

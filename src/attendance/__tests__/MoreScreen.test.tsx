@@ -105,8 +105,8 @@ async function register() {
   return { title, message };
 }
 
-test('the geocoder is set up with the build key when the menu loads', () => {
-  expect(geocoderInitCalls).toEqual([[settings.GEOCODING_KEY]]);
+test('the geocoder is set up with the build key and address when the menu loads', () => {
+  expect(geocoderInitCalls).toEqual([[settings.GEOCODING_KEY, settings.GEOCODING_URL]]);
 });
 
 describe('rows', () => {

@@ -11,7 +11,7 @@ import { EmployeeMasterAddEdit } from '../EmployeeMasterAddEdit';
 import { MachineMasterAddEdit } from '../MachineMasterAddEdit';
 import * as lists from '../MasterListScreen';
 import { ShiftMasterAddEdit } from '../ShiftMasterAddEdit';
-import * as simpleForms from '../SimpleFormScreen';
+import * as simpleForms from '../SimpleMasterAddEditScreens';
 import { MASTER_LISTS, type MasterListRoute } from '../masterList';
 import { SIMPLE_FORMS, type SimpleFormRoute } from '../simpleForms';
 

@@ -4,7 +4,7 @@
  */
 
 import { NO_REPLY_MESSAGE } from '../../service/client';
-import { failingCheck, tileOf, tileParams, type OptionChoice } from '../../widgets/optionFamily';
+import { failingCheck, tileOf, tileParams, type OptionChoice } from '../../features/optionFamily';
 import { salaryEmployeeList, SALARY_OPTION_SCREENS } from '../salaryOptions';
 
 const EMPLOYEE = SALARY_OPTION_SCREENS.SalaryReportOptionScreen;

@@ -1,4 +1,4 @@
-import { requestOf } from '../../widgets/reportFamily';
+import { requestOf } from '../../features/reportFamily';
 import { amountText, salaryCard, salaryTotals, SALARY_REPORTS } from '../salaryReport';
 
 const card = (row: Record<string, unknown>) => salaryCard(row, 0, { companyCode: '1001' }).lines;

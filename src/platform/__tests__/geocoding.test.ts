@@ -1,23 +1,19 @@
 import { stubServiceForSuite } from '../../../jest/stubService';
-import { settings } from '../../service/settings';
 import { initGeocoder, reverseGeocode } from '../geocoding';
 
 // The stand-in helper is named like a hook but is a jest suite set-up.
 const stub = stubServiceForSuite();
-const builtUrl = settings.GEOCODING_URL;
 
 let fetchSpy: jest.SpyInstance;
 beforeEach(() => {
-  settings.GEOCODING_URL = `${stub.server.origin}/geocode/json`;
+  initGeocoder('k&y 1', `${stub.server.origin}/geocode/json`);
   fetchSpy = jest.spyOn(global, 'fetch');
 });
 afterEach(() => {
-  settings.GEOCODING_URL = builtUrl;
   fetchSpy.mockRestore();
 });
 
-test('asks with latlng and the key it was set up with, and hands back the results', async () => {
-  initGeocoder('k&y 1');
+test('asks the address with latlng and the key it was set up with, and hands back the results', async () => {
   const answer = await reverseGeocode(28.6139, 77.209);
   expect(String(fetchSpy.mock.calls[0][0])).toBe(
     `${stub.server.origin}/geocode/json?latlng=28.6139,77.209&key=k%26y%201`,
@@ -66,4 +62,12 @@ test('a look-up that never answers gives up after 20 seconds', async () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('a look-up before the set-up rejects without asking anyone', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const fresh: typeof import('../geocoding') = require('../geocoding');
+    await expect(fresh.reverseGeocode(1, 2)).rejects.toThrow('not set up');
+  });
+  expect(fetchSpy).not.toHaveBeenCalled();
 });

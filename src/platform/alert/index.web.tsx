@@ -21,9 +21,6 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   alerts.push({ title, message, buttons: list, options });
 };
 
-/** True while a dialog is up; the back-key handling lets it answer first. */
-export const isAlertOpen = (): boolean => alerts.get().length > 0;
-
 /** Closes the top dialog the way a back press would, when it allows that. */
 export const dismissTopAlert = (): boolean => {
   const list = alerts.get();

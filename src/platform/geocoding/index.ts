@@ -1,4 +1,3 @@
-import { settings } from '../../service/settings';
 import type {
   GeocodeAnswer,
   GeocodeResult,
@@ -9,10 +8,10 @@ import { timedFetch } from '../shared/timedFetch';
 
 export type { GeocodeAnswer, GeocodeResult };
 
-let geocoderKey: string | undefined;
+let geocoder: { key: string; address: string } | undefined;
 
-export const initGeocoder: InitGeocoder = key => {
-  geocoderKey = key;
+export const initGeocoder: InitGeocoder = (key, address) => {
+  geocoder = { key, address };
 };
 
 const resultsOf = (value: unknown): GeocodeResult[] => {
@@ -28,10 +27,12 @@ const resultsOf = (value: unknown): GeocodeResult[] => {
 };
 
 export const reverseGeocode: ReverseGeocode = async (latitude, longitude) => {
-  const key = geocoderKey ?? settings.GEOCODING_KEY;
+  if (!geocoder) {
+    throw new Error('The geocoder is not set up');
+  }
   const url =
-    `${settings.GEOCODING_URL}?latlng=${latitude},${longitude}` +
-    `&key=${encodeURIComponent(key)}`;
+    `${geocoder.address}?latlng=${latitude},${longitude}` +
+    `&key=${encodeURIComponent(geocoder.key)}`;
   const { status, text } = await timedFetch(url, { method: 'GET' });
   if (status < 200 || status > 299) {
     throw new Error(`Geocoding failed with HTTP ${status}`);

@@ -1,8 +1,8 @@
 import type { Row } from '../../service/envelope';
-import type { CardView, ReportMember } from '../../widgets/reportFamily';
+import type { CardView, ReportMember } from '../../features/reportFamily';
 import { ALL_REPORTS } from '../members';
 
-const member = (screen: string): ReportMember => ALL_REPORTS.find(m => m.screen === screen) as ReportMember;
+const member = (screen: string): ReportMember => (ALL_REPORTS as Record<string, ReportMember>)[screen];
 const card = (screen: string, row: Row, index = 0, ctx: { companyCode: unknown } = { companyCode: '1001' }): CardView =>
   member(screen).card(row, index, ctx);
 const lines = (view: CardView) => view.lines.map(l => [l.label, l.value]);

@@ -1,4 +1,4 @@
-import { judgeReply, loadReport, requestOf, type ReportMember, type ReportOutcome } from '../../widgets/reportFamily';
+import { judgeReply, loadReport, requestOf, type ReportMember, type ReportOutcome } from '../../features/reportFamily';
 import { ALL_REPORTS } from '../members';
 import * as screens from '../reportScreens';
 
@@ -7,7 +7,7 @@ jest.mock('../../platform/log', () => ({ logLine: jest.fn(), logError: jest.fn()
 // Numbers, so that a family that sends the ids as text is told from one that sends them as held.
 const USER = { COMPANY_CODE: 1001, LOGIN_ID: 7 };
 const member = (screen: string): ReportMember => {
-  const found = ALL_REPORTS.find(m => m.screen === screen);
+  const found = (ALL_REPORTS as Record<string, ReportMember>)[screen];
   if (!found) {
     throw new Error(screen);
   }
@@ -88,9 +88,9 @@ describe.each([
   });
 });
 
-test('every member is in the table above', () => {
-  expect(ALL_REPORTS).toHaveLength(27);
-  expect(new Set(ALL_REPORTS.map(m => m.screen)).size).toBe(27);
+test('every member is in the table above, under its own screen name', () => {
+  expect(Object.keys(ALL_REPORTS)).toHaveLength(27);
+  expect(Object.entries(ALL_REPORTS).filter(([name, m]) => m.screen !== name)).toEqual([]);
 });
 
 // One short word per outcome, so the table reads as the rule it checks.

@@ -13,7 +13,7 @@ import {
   wireDate,
   type OptionChoice,
   type OptionMember,
-} from '../../widgets/optionFamily';
+} from '../../features/optionFamily';
 import { ADMIN_OPTION_SCREENS, EMPLOYEE_OPTION_SCREENS } from '../optionMembers';
 
 jest.mock('../../platform/log', () => ({ logLine: jest.fn(), logError: jest.fn() }));
