@@ -38,7 +38,7 @@ const folderPatterns = folder => [`**/${folder}`, `**/${folder}/**`];
 const NAMED_BUSY_SIGN = [
   { name: 'react-native', importNames: ['ActivityIndicator'], message: 'Draw Spinner from src/platform: a busy sign needs a name.' },
 ];
-const SPINNER = 'src/platform/Spinner.tsx';
+const SPINNER = 'src/platform/Spinner/index.tsx';
 
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 

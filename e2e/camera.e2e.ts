@@ -84,7 +84,7 @@ test('without a camera the file chooser opens, and closing it ends the punch qui
 });
 
 test.describe('the photo library', () => {
-  test.beforeEach(async ({ page }) => loadWebModule(page, 'src/platform/camera.web.tsx'));
+  test.beforeEach(async ({ page }) => loadWebModule(page, 'src/platform/camera/index.web.ts'));
 
   const pick = (page: Page) =>
     page.evaluate(

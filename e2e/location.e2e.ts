@@ -31,7 +31,7 @@ const realError = (page: Page, timeout: number) =>
     timeout,
   );
 
-test.beforeEach(async ({ page }) => loadWebModule(page, 'src/platform/location.web.ts'));
+test.beforeEach(async ({ page }) => loadWebModule(page, 'src/platform/location/index.web.ts'));
 
 test('a withheld permission is a refusal with the browser\'s own code and words', async ({ page }) => {
   expect(await page.evaluate(() => (window as unknown as { __module: LocationModule }).__module.requestLocationPermission())).toBe(false);

@@ -6,7 +6,7 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
-import type { DateTimePickerProps, PickerEvent } from '../src/platform/datePicker.types';
+import type { DateTimePickerProps, PickerEvent } from '../src/platform/datePicker/types';
 
 let open: DateTimePickerProps | null = null;
 

@@ -5,9 +5,9 @@
  */
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { CheckBoxProps } from '../src/platform/CheckBox.types';
-import type { DropdownKey, DropdownProps, MultiSelectProps } from '../src/platform/Dropdown.types';
-import type { DateTimePickerProps } from '../src/platform/datePicker.types';
+import type { CheckBoxProps } from '../src/platform/CheckBox/types';
+import type { DropdownKey, DropdownProps, MultiSelectProps } from '../src/platform/Dropdown/types';
+import type { DateTimePickerProps } from '../src/platform/datePicker/types';
 
 const same = (a: DropdownKey, b: DropdownKey | null | undefined) => b !== null && b !== undefined && String(a) === String(b);
 

@@ -7,7 +7,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import initSqlJs from 'sql.js';
-import { sqlJsRows } from '../src/platform/sqlJsRows';
+import { sqlJsRows } from '../src/platform/sqlite/sqlJsRows';
 
 type Engine = Awaited<ReturnType<typeof initSqlJs>>;
 type SqlJsDatabase = InstanceType<Engine['Database']>;

@@ -1,7 +1,7 @@
 // The app's diagnostic lines belong on the platform console, not in the test report. Each test
 // starts with the lines that `src/platform/log` writes captured on the console mocks; a test that
 // asserts one reads the mock (or spies again). Anything else, React's warnings included, still prints.
-const LOG_MODULE = /[\\/]src[\\/]platform[\\/]log\.ts:/;
+const LOG_MODULE = /[\\/]src[\\/]platform[\\/]log[\\/]index\.ts:/;
 const NAMES = ['log', 'error', 'warn'] as const;
 const originals = { log: console.log, error: console.error, warn: console.warn };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from '../platform/Dropdown';
-import type { DropdownKey } from '../platform/Dropdown.types';
+import type { DropdownKey } from '../platform/Dropdown/types';
 import { DateTimePicker } from '../platform/datePicker';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { PickerEvent } from '../platform/datePicker.types';
+import type { PickerEvent } from '../platform/datePicker/types';
 import { dismissKeyboard } from '../platform/keyboard';
 import { logLine } from '../platform/log';
 import { useAuth, userRowOf } from '../signin/AuthContext';

@@ -4,7 +4,7 @@ import { logError, logLine } from '../platform/log';
 import { post, postAPI } from '../service/client';
 import type { Row } from '../service/envelope';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import type { DropdownKey } from '../platform/Dropdown.types';
+import type { DropdownKey } from '../platform/Dropdown/types';
 import type { DropdownOption } from '../widgets/options';
 import {
   NO_CARDS,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../platform/alert';
-import type { PickerEvent } from '../platform/datePicker.types';
+import type { PickerEvent } from '../platform/datePicker/types';
 import { logError, logLine } from '../platform/log';
 import { errorMessage, postAPI } from '../service/client';
 import { messageOf, statusIs, type Row } from '../service/envelope';

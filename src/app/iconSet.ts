@@ -1,4 +1,4 @@
-import type { IconStyle } from '../platform/icons.types';
+import type { IconStyle } from '../platform/icons/types';
 
 /**
  * The icon font draws any glyph of its solid and brand sets by name, so there

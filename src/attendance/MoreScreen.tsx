@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Spinner } from '../platform/Spinner';
 import { useNavigation } from '@react-navigation/native';
-import { dimmedCover } from '../platform/dialogStyles';
+import { dimmedCover } from '../platform/shared/dialogStyles';
 import * as geocoding from '../platform/geocoding';
 import { Icon } from '../platform/icons';
 import { settings } from '../service/settings';

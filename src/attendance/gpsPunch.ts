@@ -1,6 +1,6 @@
 import { showAlert } from '../platform/alert';
 import * as camera from '../platform/camera';
-import type { CameraAnswer } from '../platform/camera.types';
+import type { CameraAnswer } from '../platform/camera/types';
 import * as geocoding from '../platform/geocoding';
 import * as location from '../platform/location';
 import { errorMessage, postAPI } from '../service/client';

@@ -2,7 +2,7 @@ import { showAlert } from '../platform/alert';
 import * as geocoding from '../platform/geocoding';
 import { keyValue } from '../platform/keyValue';
 import { getCurrentPosition, requestLocationPermission } from '../platform/location';
-import type { PositionFix } from '../platform/location.types';
+import type { PositionFix } from '../platform/location/types';
 import { logLine } from '../platform/log';
 import { errorMessage, postAPI } from '../service/client';
 import { messageOf } from '../service/envelope';

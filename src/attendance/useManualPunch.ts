@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../platform/alert';
-import type { PickerEvent } from '../platform/datePicker.types';
+import type { PickerEvent } from '../platform/datePicker/types';
 import { isIOS } from '../platform/platformInfo';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import {

@@ -9,8 +9,8 @@ import {
   TextInput,
 } from 'react-native';
 import { addBackPressListener } from '../platform/backButton';
-import { useDialogName } from '../platform/dialogName';
-import { dimmedCover } from '../platform/dialogStyles';
+import { useDialogName } from '../platform/shared/dialogName';
+import { dimmedCover } from '../platform/shared/dialogStyles';
 import { dismissKeyboard } from '../platform/keyboard';
 import { asText } from '../service/envelope';
 import { makeEmployeeSearch } from './employees';

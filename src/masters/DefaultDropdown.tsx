@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dropdown } from '../platform/Dropdown';
-import type { DropdownKey, DropdownOption } from '../platform/Dropdown.types';
-import { DEFAULT_PLACEHOLDER } from '../platform/dropdownMatch';
+import type { DropdownKey, DropdownOption } from '../platform/Dropdown/types';
+import { DEFAULT_PLACEHOLDER } from '../platform/Dropdown/dropdownMatch';
 
 export interface DefaultDropdownProps {
   options: readonly DropdownOption[];

@@ -1,4 +1,4 @@
-import type { DropdownKey, DropdownOption } from '../platform/Dropdown.types';
+import type { DropdownKey, DropdownOption } from '../platform/Dropdown/types';
 import { parseYmd } from '../features/dates';
 import { optionLabel } from '../widgets/options';
 import { asText, firstRow, messageOf, rowsOf, statusIs, statusIsLoose, type Row } from '../service/envelope';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteOf, RoutesTaking } from '../widgets/navigation';
 import { useAuth, userRowOf } from '../signin/AuthContext';
-import type { DropdownOption } from '../platform/Dropdown.types';
+import type { DropdownOption } from '../platform/Dropdown/types';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { postAPI } from '../service/client';

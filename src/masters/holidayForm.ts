@@ -1,4 +1,4 @@
-import type { DropdownKey, DropdownOption } from '../platform/Dropdown.types';
+import type { DropdownKey, DropdownOption } from '../platform/Dropdown/types';
 import { messageOf, rowsOf, statusIsLoose } from '../service/envelope';
 import { localYmd } from '../features/dates';
 import { optionLabel } from '../widgets/options';

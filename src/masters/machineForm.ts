@@ -1,4 +1,4 @@
-import type { DropdownKey, DropdownOption } from '../platform/Dropdown.types';
+import type { DropdownKey, DropdownOption } from '../platform/Dropdown/types';
 import { asText, firstRow, messageOf, rowsOf, statusIsLoose } from '../service/envelope';
 import { optionLabel } from '../widgets/options';
 import { CONTACT_ADMIN_LOAD, isAdd, msgOf, type Notice } from './masterCommand';

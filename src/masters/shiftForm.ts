@@ -1,4 +1,4 @@
-import type { DropdownOption } from '../platform/Dropdown.types';
+import type { DropdownOption } from '../platform/Dropdown/types';
 import { firstRow, statusIsLoose } from '../service/envelope';
 import { CONTACT_ADMIN_LOAD, isAdd, msgOf, type Notice } from './masterCommand';
 import type { FormUser } from './formBasics';

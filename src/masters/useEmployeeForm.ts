@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { DropdownOption } from '../platform/Dropdown.types';
-import type { PickerEvent } from '../platform/datePicker.types';
+import type { DropdownOption } from '../platform/Dropdown/types';
+import type { PickerEvent } from '../platform/datePicker/types';
 import { showAlert } from '../platform/alert';
 import { logError, logLine } from '../platform/log';
 import { postAPI } from '../service/client';

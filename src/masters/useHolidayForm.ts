@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { DropdownKey, DropdownOption } from '../platform/Dropdown.types';
+import type { DropdownKey, DropdownOption } from '../platform/Dropdown/types';
 import { showAlert } from '../platform/alert';
 import { logError, logLine } from '../platform/log';
 import { postAPI } from '../service/client';

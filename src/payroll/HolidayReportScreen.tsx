@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 import { Spinner } from '../platform/Spinner';
-import { useDialogName } from '../platform/dialogName';
-import { dimmedCover } from '../platform/dialogStyles';
+import { useDialogName } from '../platform/shared/dialogName';
+import { dimmedCover } from '../platform/shared/dialogStyles';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { cellText, type HolidayReportRow } from './holidays';

@@ -1,7 +1,7 @@
 // Reading a salary slip as the service sends it: an HTML text, a JSON text
 // carrying the slip under one of several keys, or bare base64 of a PDF (or of
 // an HTML page). Nothing here throws: an unreadable reply becomes a preview.
-import type { Base64ToBytes, Base64ToText } from '../platform/base64.types';
+import type { Base64ToBytes, Base64ToText } from '../platform/base64/types';
 import { logLine } from '../platform/log';
 import { localYmd } from '../features/dates';
 

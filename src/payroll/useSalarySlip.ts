@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../platform/alert';
-import type { OpenDocument } from '../platform/documentViewer.types';
-import type { CacheDirectory, FileExists, WriteFile } from '../platform/fileSystem.types';
+import type { OpenDocument } from '../platform/documentViewer/types';
+import type { CacheDirectory, FileExists, WriteFile } from '../platform/fileSystem/types';
 import { logLine } from '../platform/log';
-import type { ShareFile } from '../platform/share.types';
+import type { ShareFile } from '../platform/share/types';
 import { errorMessage, postAPI } from '../service/client';
 import { asText, type Row } from '../service/envelope';
 import { EMPLOYEE_OPTION_RULE, employeeListRequest, readEmployeeList, type EmployeeOption } from '../features/employees';

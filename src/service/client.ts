@@ -1,6 +1,6 @@
 import { keyValue } from '../platform/keyValue';
 import { logError } from '../platform/log';
-import { REQUEST_TIMEOUT_MS, timedFetch } from '../platform/timedFetch';
+import { REQUEST_TIMEOUT_MS, timedFetch } from '../platform/shared/timedFetch';
 import { settings } from './settings';
 
 export const DEFAULT_API_BASE = settings.DEFAULT_API_BASE;

@@ -7,8 +7,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useDialogName } from '../platform/dialogName';
-import { dimmedCover } from '../platform/dialogStyles';
+import { useDialogName } from '../platform/shared/dialogName';
+import { dimmedCover } from '../platform/shared/dialogStyles';
 import { DEFAULT_API_BASE } from '../service/client';
 import { saveApiBaseText } from './apiBase';
 import { theme } from '../platform/theme';

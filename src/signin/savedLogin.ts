@@ -1,7 +1,7 @@
 import { launchFlags } from '../platform/launchFlags';
 import { isWeb } from '../platform/platformInfo';
 import { openDatabase } from '../platform/sqlite';
-import type { SqlDatabase } from '../platform/sqlite.types';
+import type { SqlDatabase } from '../platform/sqlite/types';
 import { asText } from '../service/envelope';
 
 /** The last manual login, replayed by the automatic sign-in at start. */

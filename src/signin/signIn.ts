@@ -1,5 +1,5 @@
 import { decryptPassword, encryptPassword } from '../platform/cipher';
-import { UndecryptableError } from '../platform/cipher.types';
+import { UndecryptableError } from '../platform/cipher/types';
 import { logError, logLine } from '../platform/log';
 import { errorMessage, isServiceError, postAPI } from '../service/client';
 import { asEnvelope, asText, messageOf, statusIs } from '../service/envelope';

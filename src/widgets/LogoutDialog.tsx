@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDialogName } from '../platform/dialogName';
+import { useDialogName } from '../platform/shared/dialogName';
 import { useInitialFocus } from '../platform/initialFocus';
 import { useConfirmDialogBack, type ConfirmDialogProps } from './useDialogBack';
 import { theme } from '../platform/theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
-import { useDialogName } from '../platform/dialogName';
-import { dimmedCover } from '../platform/dialogStyles';
+import { useDialogName } from '../platform/shared/dialogName';
+import { dimmedCover } from '../platform/shared/dialogStyles';
 import { radius, space, theme } from '../platform/theme';
 
 export interface DialogButton {

@@ -1,5 +1,5 @@
 // The entry type lives with the drop-down facility, which draws it.
-export type { DropdownOption } from '../platform/Dropdown.types';
+export type { DropdownOption } from '../platform/Dropdown/types';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).trim();
 

@@ -1,4 +1,4 @@
-import type { CacheDirectory, FileExists, WriteFile } from '../../src/platform/fileSystem.types';
+import type { CacheDirectory, FileExists, WriteFile } from '../../src/platform/fileSystem/types';
 
 /**
  * The facilities without a drawing that the kit page puts on `window.kit`,

@@ -11,10 +11,10 @@ import { Dropdown, MultiSelect } from '../../src/platform/Dropdown';
 import type {
   DropdownKey,
   DropdownOption,
-} from '../../src/platform/Dropdown.types';
+} from '../../src/platform/Dropdown/types';
 import { DateTimePicker, ModalDatePicker } from '../../src/platform/datePicker';
-import type { PickerMode } from '../../src/platform/datePicker.types';
-import { inputValueOf } from '../../src/platform/pickerValue';
+import type { PickerMode } from '../../src/platform/datePicker/types';
+import { inputValueOf } from '../../src/platform/datePicker/pickerValue';
 import { CheckBox } from '../../src/platform/CheckBox';
 import { HtmlWebView, RemoteWebView } from '../../src/platform/WebView';
 import {

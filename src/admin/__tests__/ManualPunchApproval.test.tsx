@@ -7,7 +7,7 @@ import { renderInStack } from '../../../jest/signedInStack';
 import { stubServiceForSuite } from '../../../jest/stubService';
 import type { ManualPunchRecord } from '../../../server/state';
 import { showAlert } from '../../platform/alert';
-import type { AlertButton } from '../../platform/alert.types';
+import type { AlertButton } from '../../platform/alert/types';
 import { daysBefore } from '../../features/dates';
 import { isApprovedStatus, manualCard, toApiDate, toApproveDateTime } from '../manualPunchApproval';
 import { ManualPunchApprovalScreen } from '../ManualPunchApprovalScreen';

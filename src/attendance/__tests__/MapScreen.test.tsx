@@ -14,7 +14,7 @@ import { stubServiceForSuite } from '../../../jest/stubService';
 import { JPEG_BASE64 } from '../../../server/testkit';
 import { showAlert } from '../../platform/alert';
 import * as camera from '../../platform/camera';
-import type { CameraAnswer } from '../../platform/camera.types';
+import type { CameraAnswer } from '../../platform/camera/types';
 import * as geocoding from '../../platform/geocoding';
 import { keyValue } from '../../platform/keyValue';
 import * as location from '../../platform/location';

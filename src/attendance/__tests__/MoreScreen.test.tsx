@@ -7,7 +7,7 @@ import { signedInWith, userRow } from '../../../jest/signedIn';
 import { navRef, renderInStack } from '../../../jest/signedInStack';
 import { stubServiceForSuite } from '../../../jest/stubService';
 import { showAlert } from '../../platform/alert';
-import type { AlertButton } from '../../platform/alert.types';
+import type { AlertButton } from '../../platform/alert/types';
 import { initGeocoder, reverseGeocode } from '../../platform/geocoding';
 import { keyValue } from '../../platform/keyValue';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';

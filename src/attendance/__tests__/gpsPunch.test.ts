@@ -4,7 +4,7 @@ import { stubServiceForSuite } from '../../../jest/stubService';
 import { JPEG_BASE64 } from '../../../server/testkit';
 import { showAlert } from '../../platform/alert';
 import * as camera from '../../platform/camera';
-import type { CameraAnswer } from '../../platform/camera.types';
+import type { CameraAnswer } from '../../platform/camera/types';
 import * as geocoding from '../../platform/geocoding';
 import * as location from '../../platform/location';
 import type { Row } from '../../service/envelope';

@@ -1,4 +1,4 @@
-import type { DropdownKey } from '../../platform/Dropdown.types';
+import type { DropdownKey } from '../../platform/Dropdown/types';
 import { localYmd } from '../dates';
 import type { RoutesTaking } from '../../widgets/navigation';
 import type { DayReportParams, RangeReportParams } from '../reportParams';

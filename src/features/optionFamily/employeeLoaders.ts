@@ -1,4 +1,4 @@
-import type { DropdownOption } from '../../platform/Dropdown.types';
+import type { DropdownOption } from '../../platform/Dropdown/types';
 import { logError, logLine } from '../../platform/log';
 import { postAPI } from '../../service/client';
 import { asEnvelope } from '../../service/envelope';

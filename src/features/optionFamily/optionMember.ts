@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { DropdownKey, DropdownOption } from '../../platform/Dropdown.types';
+import type { DropdownKey, DropdownOption } from '../../platform/Dropdown/types';
 import type { Row } from '../../service/envelope';
 import type { RoutesTaking } from '../../widgets/navigation';
 import type { DayReportParams, RangeReportParams } from '../reportParams';

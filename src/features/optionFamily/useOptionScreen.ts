@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { showAlert } from '../../platform/alert';
-import type { DropdownKey, DropdownOption } from '../../platform/Dropdown.types';
-import type { PickerEvent } from '../../platform/datePicker.types';
+import type { DropdownKey, DropdownOption } from '../../platform/Dropdown/types';
+import type { PickerEvent } from '../../platform/datePicker/types';
 import { isIOS } from '../../platform/platformInfo';
 import { useAuth, userRowOf } from '../../signin/AuthContext';
 import { toastMsg } from '../../widgets/toastMsg';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { showAlert } from '../../platform/alert';
 import * as camera from '../../platform/camera';
-import type { CameraAnswer, PhotoOptions } from '../../platform/camera.types';
+import type { CameraAnswer, PhotoOptions } from '../../platform/camera/types';
 import { logError, logLine } from '../../platform/log';
 import { errorMessage, postAPI } from '../../service/client';
 import { asText, messageOf, statusIs, type Row } from '../../service/envelope';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { DropdownOption } from '../../platform/Dropdown.types';
+import type { DropdownOption } from '../../platform/Dropdown/types';
 import { DefaultDropdown } from '../DefaultDropdown';
 
 jest.mock('../../platform/Dropdown', () => require('../../../jest/masterFakes'));

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dropdown, MultiSelect } from '../Dropdown';
-import { matchesSearch, optionOfKey, optionsOfKeys } from '../dropdownMatch';
-import type { DropdownKey, DropdownOption } from '../Dropdown.types';
+import { matchesSearch, optionOfKey, optionsOfKeys } from '../Dropdown/dropdownMatch';
+import type { DropdownKey, DropdownOption } from '../Dropdown/types';
 import { chooseOption, chooseOptions } from '../../../jest/platformFakes';
 
 const TYPES: DropdownOption[] = [

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { HtmlWebView, RemoteWebView, staysInDocument } from '../WebView.native';
+import { HtmlWebView, RemoteWebView, staysInDocument } from '../WebView/index.native';
 
 it('shows inline HTML with scripts and storage off and nothing of the app shared', async () => {
   await render(<HtmlWebView testID="slip" html="<p>Net pay</p>" />);

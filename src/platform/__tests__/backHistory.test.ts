@@ -1,4 +1,4 @@
-import { BACK_RESERVE, createBackHistory, depthOf, type HistoryLike } from '../backHistory';
+import { BACK_RESERVE, createBackHistory, depthOf, type HistoryLike } from '../backButton/backHistory';
 
 /** A tab's session history: the page before the app, then the app's entries. */
 function tab(states: unknown[] = ['elsewhere', null]) {

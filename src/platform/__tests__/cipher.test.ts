@@ -1,6 +1,6 @@
 import * as Keychain from 'react-native-keychain';
 import { decryptPassword, encryptPassword, forgetKey } from '../cipher';
-import { UndecryptableError } from '../cipher.types';
+import { UndecryptableError } from '../cipher/types';
 
 const KEY_SERVICE = { service: 'zelmar.login-key' };
 

@@ -6,8 +6,8 @@ import {
   momentOfInput,
   openingMoment,
   withinBounds,
-} from '../pickerValue';
-import type { PickerMode } from '../datePicker.types';
+} from '../datePicker/pickerValue';
+import type { PickerMode } from '../datePicker/types';
 import {
   cancelModalDate,
   confirmModalDate,

@@ -1,7 +1,0 @@
-import { BackHandler } from 'react-native';
-import type { BackPressHandler, Subscription } from './backButton.types';
-
-export const addBackPressListener = (handler: BackPressHandler): Subscription =>
-  BackHandler.addEventListener('hardwareBackPress', handler);
-
-export const exitApp = (): void => BackHandler.exitApp();

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import type { UseInitialFocus } from './types';
+
+/**
+ * A Modal puts the focus on its first control once it has drawn; a dialog whose
+ * first control is the dangerous answer moves it to the safe one after that.
+ */
+export const useInitialFocus: UseInitialFocus = (target, open) => {
+  useEffect(() => {
+    if (!open) {
+      return;
+    }
+    const timer = setTimeout(() => (target.current as HTMLElement | null)?.focus?.(), 0);
+    return () => clearTimeout(timer);
+  }, [target, open]);
+};

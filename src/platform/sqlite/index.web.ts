@@ -1,0 +1,138 @@
+import type initSqlJs from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { openKeyedStore } from '../shared/indexedDb.web';
+import { logError } from '../log';
+import { sqlJsRows } from './sqlJsRows';
+import { REQUEST_TIMEOUT_MS } from '../shared/timedFetch';
+import type { OpenDatabase, SqlDatabase, SqlExecutor } from './types';
+
+type Engine = Awaited<ReturnType<typeof initSqlJs>>;
+
+// The browser keeps each database file whole in IndexedDB, written after every change.
+const files = openKeyedStore('zelmar-sqlite', 'files');
+
+let engine: Promise<Engine> | null = null;
+const loadEngine = (): Promise<Engine> => {
+  if (!engine) {
+    // Its code and its wasm are fetched on first use, not with the app's first bundle.
+    engine = import('sql.js').then(m => m.default({ locateFile: () => wasmUrl }));
+    engine.catch(() => {
+      engine = null;
+    });
+  }
+  return engine;
+};
+
+const HEADER = 'SQLite format 3\0';
+const isSqliteFile = (bytes: Uint8Array): boolean =>
+  bytes.length >= 100 &&
+  String.fromCharCode(...bytes.subarray(0, HEADER.length)) === HEADER;
+
+/** The prebuilt file served beside the web app, when there is one. */
+async function shippedCopy(fileName: string): Promise<Uint8Array | null> {
+  try {
+    // A copy that never arrives must not keep the app from starting.
+    const res = await fetch(new URL(fileName, document.baseURI).toString(), {
+      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+    });
+    if (!res.ok) {
+      return null;
+    }
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    // A dev server answers unknown paths with the page itself.
+    return isSqliteFile(bytes) ? bytes : null;
+  } catch {
+    return null;
+  }
+}
+
+async function loadFile(fileName: string): Promise<Uint8Array | null> {
+  try {
+    const stored = await files.get<Uint8Array>(fileName);
+    if (stored instanceof Uint8Array && isSqliteFile(stored)) {
+      return stored;
+    }
+  } catch (e) {
+    logError(
+      'Saved database could not be read:',
+      e instanceof Error ? e.message : String(e),
+    );
+  }
+  return shippedCopy(fileName);
+}
+
+const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
+
+const isRead = (sql: string): boolean => /^\s*select\b/i.test(sql);
+
+async function openFile(fileName: string): Promise<SqlDatabase> {
+  const [SQL, bytes] = await Promise.all([loadEngine(), loadFile(fileName)]);
+  const db = new SQL.Database(bytes ?? undefined);
+  // A deleted row (a signed-out login) is overwritten, not left in free pages.
+  db.run(SECURE_DELETE);
+  const persist = () => {
+    const file = db.export();
+    // sql.js reopens the database to export it, which drops the setting.
+    db.run(SECURE_DELETE);
+    return files.put(fileName, file);
+  };
+
+  // One statement or transaction at a time, in the order they were asked for.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serial = <T>(job: () => Promise<T>): Promise<T> => {
+    const next = queue.then(job, job);
+    queue = next.catch(() => undefined);
+    return next;
+  };
+
+  return {
+    execute: (sql, params) =>
+      serial(async () => {
+        const rows = sqlJsRows(db, sql, params);
+        if (!isRead(sql)) {
+          await persist();
+        }
+        return rows;
+      }),
+    transaction: work =>
+      serial(async () => {
+        let open = true;
+        const tx: SqlExecutor = {
+          execute: async (sql, params) => {
+            if (!open) {
+              throw new Error('The transaction has already finished');
+            }
+            return sqlJsRows(db, sql, params);
+          },
+        };
+        db.run('BEGIN TRANSACTION;');
+        try {
+          await work(tx);
+          db.run('COMMIT;');
+        } catch (e) {
+          try {
+            db.run('ROLLBACK;');
+          } catch {
+            // SQLite may have rolled back on its own already.
+          }
+          throw e;
+        } finally {
+          open = false;
+        }
+        await persist();
+      }),
+  };
+}
+
+// Every caller shares one copy of a file, so no handle overwrites another's changes.
+const opened = new Map<string, Promise<SqlDatabase>>();
+
+export const openDatabase: OpenDatabase = fileName => {
+  let db = opened.get(fileName);
+  if (!db) {
+    db = openFile(fileName);
+    opened.set(fileName, db);
+    db.catch(() => opened.delete(fileName));
+  }
+  return db;
+};
