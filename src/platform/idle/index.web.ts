@@ -1,4 +1,4 @@
-import type { Later } from './idle.types';
+import type { Later } from './types';
 
 /** After the frame being drawn now has reached the screen. */
 export const afterPaint: Later = work => {

@@ -1,4 +1,4 @@
-import type { LaunchFlags } from './launchFlags.types';
+import type { LaunchFlags } from './types';
 
 // localStorage answers at once, unlike the stores that need their engine first.
 export const launchFlags: LaunchFlags = {

@@ -1,5 +1,5 @@
 import { InteractionManager } from 'react-native';
-import type { Later } from './idle.types';
+import type { Later } from './types';
 
 // Native start-up draws nothing that waits on this work, so it runs at once.
 export const afterPaint: Later = work => work();

@@ -1,4 +1,4 @@
-import type { LaunchFlags } from './launchFlags.types';
+import type { LaunchFlags } from './types';
 
 // The native database opens before the first screen has settled, so no guess is needed.
 export const launchFlags: LaunchFlags = {
