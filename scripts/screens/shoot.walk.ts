@@ -166,6 +166,8 @@ test('the holiday year list and the leave balance picker', async ({ page }) => {
   await settle(page);
   await page.getByTestId('holiday-year').click();
   await shot(page, 'employee_holiday-year-list');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Select Year')).toHaveCount(0);
   await openRoutePath(page, ['Dashboard', 'Report', 'LeaveBalanceReport']);
   await settle(page);
   await page.getByTestId('balance-employee').click();
