@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Spinner } from '../platform/Spinner';
 import { useDialogName } from '../platform/dialogName';
-import { dimmedCover } from '../platform/dialogStyles';
+import { sheetCover } from '../platform/dialogStyles';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import { Button } from '../widgets/Button';
 import { CustomHeader } from '../widgets/CustomHeader';
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', paddingVertical: 2 },
   label: { flex: 1, fontWeight: 'bold', color: theme.grey44 },
   value: { flex: 2, color: theme.grey22 },
-  backdrop: { ...dimmedCover(0.5), justifyContent: 'flex-end', alignItems: 'stretch' },
+  backdrop: sheetCover(0.5),
   sheet: { backgroundColor: theme.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
   sheetTitle: { fontSize: 18, fontWeight: 'bold', color: theme.black, marginBottom: 10 },
   search: { borderColor: theme.grey99, borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: space.sm, marginBottom: space.sm },
