@@ -130,3 +130,58 @@ test('the busy send button of the manual punch', async ({ page, request }) => {
   fs.mkdirSync(OUT, { recursive: true });
   await page.screenshot({ path: path.join(OUT, 'employee_manual-punch-busy.png'), animations: 'disabled' });
 });
+
+test('the manual punch approval: its employee picker and a card', async ({ page, request }) => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = `${NOW.getFullYear()}-${pad(NOW.getMonth() + 1)}-${pad(NOW.getDate())}`;
+  const res = await request.post('/__test__/records', {
+    data: { manualPunches: [{ COMPANY_CODE: '1001', EmpId: 'emp103', DATEOFFICE: `${day} 00:10` }] },
+  });
+  expect(res.ok()).toBeTruthy();
+  await start(page, 'emp101', 'pass101');
+  await page.getByRole('tab', { name: /More/ }).click();
+  await page.getByTestId('more-row-Approvals').click();
+  await page.getByRole('button', { name: 'Manual Punch Approval' }).click();
+  await settle(page);
+  await page.getByTestId('manual-employee').click();
+  await shot(page, 'employee_manual-approval-picker');
+  await page.getByTestId('employee-row-103').click();
+  await page.getByTestId('manual-load').click();
+  await expect(page.getByTestId('manual-card')).toBeVisible();
+  await shot(page, 'employee_manual-approval-card');
+});
+
+test('the approval filter panel and its "All Employees" picker', async ({ page }) => {
+  await start(page, 'admin', 'admin123');
+  await openRoutePath(page, ['Admin', 'Approvals', 'GPSApproval']);
+  await settle(page);
+  await shot(page, 'admin_approval-filter');
+  await page.getByTestId('filter-employee').click();
+  await shot(page, 'admin_approval-filter-picker');
+});
+
+test('the holiday year list and the leave balance picker', async ({ page }) => {
+  await start(page, 'emp101', 'pass101');
+  await openRoutePath(page, ['Dashboard', 'Report', 'HolidayReport']);
+  await settle(page);
+  await page.getByTestId('holiday-year').click();
+  await shot(page, 'employee_holiday-year-list');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Select Year')).toHaveCount(0);
+  await openRoutePath(page, ['Dashboard', 'Report', 'LeaveBalanceReport']);
+  await settle(page);
+  await page.getByTestId('balance-employee').click();
+  await shot(page, 'employee_balance-picker');
+});
+
+test('the salary slip preview', async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+  await openFresh(page);
+  await signIn(page, '1001', 'emp102', 'pass102');
+  await expect.poll(async () => ((await routeNamesAt(page, [])) ?? []).length).toBeGreaterThan(0);
+  await openRoutePath(page, ['Dashboard', 'More', 'SalaryPdf']);
+  await settle(page);
+  await page.getByTestId('slip-open').click();
+  await expect(page.frameLocator('iframe[title="Salary slip"]').locator('#slip-name')).toBeVisible();
+  await shot(page, 'employee_slip-preview');
+});

@@ -8,7 +8,7 @@ import { todayYmd } from '../features/dates';
 import { useExitOnBack } from '../widgets/useExitOnBack';
 import { TILE_CAPTIONS, countText, countsOf, photoUrl, shownName, type DashboardCounts, type TileField } from './dashboard';
 import { useAdminDashboard } from './useAdminDashboard';
-import { theme } from '../platform/theme';
+import { blueTile, theme } from '../platform/theme';
 
 // Measured once, when the module loads: the sizes keep through later rotations.
 const width = getWindowSize().width;
@@ -123,9 +123,8 @@ const styles = StyleSheet.create({
   machineCard: { flex: 1.2, justifyContent: 'center' },
   blockRow: { flexDirection: 'row' },
   tile: {
+    ...blueTile,
     flex: 1,
-    backgroundColor: theme.brandBlue,
-    borderRadius: 10,
     padding: 10,
     margin: 4,
     alignItems: 'center',

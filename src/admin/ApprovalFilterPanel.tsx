@@ -2,9 +2,10 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '../platform/datePicker';
 import { EmployeePickerModal } from '../features/EmployeePickerModal';
+import { Button } from '../widgets/Button';
 import { pickerMoment } from './approvalFilter';
 import type { ApprovalFilterState, DateField } from './useApprovalFilter';
-import { theme } from '../platform/theme';
+import { border, radius, space, theme } from '../platform/theme';
 
 function DateBox({ label, value, field, onOpen }: { label: string; value: string; field: DateField; onOpen: (f: DateField) => void }) {
   return (
@@ -44,20 +45,15 @@ export function ApprovalFilterPanel({ filter }: { filter: ApprovalFilterState })
         <Text style={styles.value}>{filter.label}</Text>
       </Pressable>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          testID="filter-search"
-          style={[styles.button, styles.search]}
-          onPress={filter.applyFilters}>
-          <Text style={styles.buttonText}>Search</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        <Button title="Search" testID="filter-search" size="md" style={styles.button} onPress={filter.applyFilters} />
+        <Button
+          title="Clear"
           testID="filter-clear"
-          style={[styles.button, styles.clear]}
-          onPress={filter.clearFilters}>
-          <Text style={styles.buttonText}>Clear</Text>
-        </Pressable>
+          colour={theme.danger}
+          size="md"
+          style={styles.button}
+          onPress={filter.clearFilters}
+        />
       </View>
       {open ? (
         <DateTimePicker
@@ -96,11 +92,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   label: { fontSize: 13, color: theme.grey44, marginTop: 6, marginBottom: 4 },
-  box: { borderWidth: 1, borderColor: theme.greyCC, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 10 },
+  box: { borderWidth: border.width, borderColor: border.color, borderRadius: radius.md, paddingHorizontal: space.md, paddingVertical: space.md },
   value: { color: theme.black, fontSize: 15 },
   placeholder: { color: theme.grey76, fontSize: 15 },
-  button: { flex: 1, marginTop: 12, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  search: { backgroundColor: theme.brandBlue },
-  clear: { backgroundColor: theme.danger },
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 15 },
+  button: { flex: 1, marginTop: space.lg, paddingVertical: space.md },
 });

@@ -1,12 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown, MultiSelect } from '../platform/Dropdown';
 import { LoadingOverlay } from '../platform/LoadingOverlay';
 import { CustomHeader } from '../widgets/CustomHeader';
+import { Button } from '../widgets/Button';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
+import { TextField } from '../widgets/TextField';
 import { DEVICE_COMMANDS } from './deviceManagement';
 import { useDeviceManagement } from './useDeviceManagement';
-import { theme } from '../platform/theme';
+import { radius, space, theme } from '../platform/theme';
 
 // Five rows of two, in the table's order.
 const BUTTON_ROWS = [0, 2, 4, 6, 8].map(i => DEVICE_COMMANDS.slice(i, i + 2));
@@ -35,7 +37,7 @@ export function DeviceManagement() {
           onChange={option => m.chooseMachine(option.key)}
         />
         <Text style={styles.label}>Serial Number</Text>
-        <TextInput
+        <TextField
           testID="device-serial"
           accessibilityLabel="Serial Number"
           style={styles.serial}
@@ -45,16 +47,16 @@ export function DeviceManagement() {
         {BUTTON_ROWS.map(row => (
           <View key={row[0].caption} style={styles.buttonRow}>
             {row.map(command => (
-              <Pressable
+              <Button
                 key={command.caption}
-                accessibilityRole="button"
+                title={command.caption}
                 accessibilityLabel={command.caption}
+                size="sm"
                 style={styles.button}
                 onPress={() => {
                   m.runCommand(command);
-                }}>
-                <Text style={styles.buttonText}>{command.caption}</Text>
-              </Pressable>
+                }}
+              />
             ))}
           </View>
         ))}
@@ -69,22 +71,12 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   label: { fontWeight: 'bold', fontSize: 15, color: theme.black, marginTop: 14, marginBottom: 6 },
   serial: {
-    borderWidth: 1,
     borderColor: theme.grey99,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    color: theme.black,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     backgroundColor: theme.greyF2,
   },
   buttonRow: { flexDirection: 'row', marginTop: 12 },
-  button: {
-    flex: 1,
-    backgroundColor: theme.brandBlue,
-    borderRadius: 8,
-    paddingVertical: 12,
-    marginHorizontal: 4,
-    alignItems: 'center',
-  },
-  buttonText: { color: theme.white, fontWeight: 'bold' },
+  button: { flex: 1, paddingVertical: space.lg, marginHorizontal: space.xs },
 });

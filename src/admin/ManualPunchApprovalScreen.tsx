@@ -6,10 +6,11 @@ import { DateTimePicker } from '../platform/datePicker';
 import type { Row } from '../service/envelope';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { EmployeePickerModal } from '../features/EmployeePickerModal';
+import { Button } from '../widgets/Button';
 import { manualCard, toApiDate } from './manualPunchApproval';
 import { useManualPunchApproval, type DateField } from './useManualPunchApproval';
 import { approvalCard, approvalScreen } from './approvalStyles';
-import { theme } from '../platform/theme';
+import { border, radius, space, theme } from '../platform/theme';
 
 interface CardProps {
   row: Row;
@@ -38,28 +39,30 @@ function ManualPunchCard({ row, approving, deleting, onApprove, onDelete }: Card
         </View>
       </View>
       <View style={styles.cardRight}>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title={card.approved ? 'Approved' : 'Approve'}
           accessibilityLabel={card.approved ? 'Approved' : 'Approve'}
-          accessibilityState={{ disabled: approveOff, busy: approvingThis }}
+          busy={approvingThis}
+          busyTitle=""
           disabled={approveOff}
-          style={[styles.action, approveOff ? styles.off : styles.approve]}
-          onPress={() => onApprove(row)}>
-          {approvingThis ? (
-            <Spinner color={theme.white} />
-          ) : (
-            <Text style={styles.actionText}>{card.approved ? 'Approved' : 'Approve'}</Text>
-          )}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+          colour={theme.success}
+          size="sm"
+          style={styles.action}
+          offStyle={styles.off}
+          onPress={() => onApprove(row)}
+        />
+        <Button
+          title="Delete"
           accessibilityLabel="Delete"
-          accessibilityState={{ disabled: deleteOff, busy: deletingThis }}
+          busy={deletingThis}
+          busyTitle=""
           disabled={deleteOff}
-          style={[styles.action, deleteOff ? styles.off : styles.delete]}
-          onPress={() => onDelete(row)}>
-          {deletingThis ? <Spinner color={theme.white} /> : <Text style={styles.actionText}>Delete</Text>}
-        </Pressable>
+          colour={theme.dangerDark}
+          size="sm"
+          style={styles.action}
+          offStyle={styles.off}
+          onPress={() => onDelete(row)}
+        />
       </View>
     </View>
   );
@@ -104,9 +107,12 @@ export function ManualPunchApprovalScreen() {
           <DateBox label="From" field="from" value={m.from} onOpen={m.openDate} />
           <DateBox label="To" field="to" value={m.to} onOpen={m.openDate} />
         </View>
-        <Pressable accessibilityRole="button" testID="manual-load" style={styles.load} onPress={m.loadManualPunchList}>
-          <Text style={styles.loadText}>{m.listBusy ? 'Please wait...' : 'Load List'}</Text>
-        </Pressable>
+        <Button
+          title={m.listBusy ? 'Please wait...' : 'Load List'}
+          testID="manual-load"
+          style={styles.load}
+          onPress={m.loadManualPunchList}
+        />
       </View>
       {m.listBusy ? (
         <Spinner size="large" color={theme.brandBlue} style={styles.spinner} testID="manual-loading" />
@@ -148,14 +154,13 @@ const styles = StyleSheet.create({
   form: { padding: 12 },
   row: { flexDirection: 'row', gap: 10, marginTop: 10 },
   half: { flex: 1 },
-  box: { backgroundColor: theme.white, borderWidth: 1, borderColor: theme.greyCC, borderRadius: 8, padding: 10 },
+  box: { backgroundColor: theme.white, borderWidth: border.width, borderColor: border.color, borderRadius: radius.md, padding: space.md },
   boxLabel: { fontSize: 12, color: theme.grey55 },
   boxValue: { fontSize: 15, color: theme.black, marginTop: 2 },
-  load: { backgroundColor: theme.brandBlue, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 12 },
-  loadText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
+  load: { paddingVertical: space.lg, marginTop: space.lg },
   spinner: { marginTop: 30 },
   content: { paddingHorizontal: 12, paddingBottom: 24 },
-  empty: { color: '#595959', textAlign: 'center', marginTop: 24 },
+  empty: { color: theme.grey59, textAlign: 'center', marginTop: 24 },
   card: { ...approvalCard, flexDirection: 'row' },
   cardLeft: { flex: 1 },
   cardRight: { justifyContent: 'center', gap: 8, marginLeft: 10 },
@@ -163,11 +168,8 @@ const styles = StyleSheet.create({
   detail: { color: theme.grey44, marginTop: 2 },
   badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginTop: 6 },
   badgeApproved: { backgroundColor: theme.success },
-  badgePending: { backgroundColor: '#b35c00' },
+  badgePending: { backgroundColor: theme.pending },
   badgeText: { color: theme.white, fontWeight: 'bold', fontSize: 12 },
-  action: { minWidth: 96, borderRadius: 8, paddingVertical: 9, paddingHorizontal: 12, alignItems: 'center' },
-  approve: { backgroundColor: theme.success },
-  delete: { backgroundColor: theme.dangerDark },
+  action: { minWidth: 96, paddingVertical: 9, paddingHorizontal: space.lg },
   off: { backgroundColor: theme.grey75 },
-  actionText: { color: theme.white, fontWeight: 'bold' },
 });

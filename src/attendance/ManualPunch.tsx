@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '../platform/datePicker';
+import { sheetCover } from '../platform/shared/dialogStyles';
 import { Button } from '../widgets/Button';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { useBackHeldWhile } from '../widgets/useBackHeldWhile';
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   remark: { minHeight: 96 },
   button: { marginTop: 20 },
   heavy: { fontWeight: '800' },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: sheetCover(0.4),
   sheet: { backgroundColor: theme.white, padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
 });

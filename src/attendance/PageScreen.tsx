@@ -16,7 +16,7 @@ import { useExitOnBack } from '../widgets/useExitOnBack';
 import { monthLine } from './homeDate';
 import { firstRecord, shown } from './homeSummary';
 import { useHomeSummary } from './useHomeSummary';
-import { theme } from '../platform/theme';
+import { blueTile, theme } from '../platform/theme';
 
 export function PageScreen() {
   const navigation = useNavigation();
@@ -155,9 +155,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   punchBar: {
+    ...blueTile,
     flexDirection: 'row',
-    backgroundColor: theme.brandBlue,
-    borderRadius: 10,
     paddingVertical: 12,
     marginBottom: 16,
   },
@@ -165,8 +164,7 @@ const styles = StyleSheet.create({
   punchLabel: { color: theme.white, fontWeight: 'bold', fontSize: 14 },
   punchValue: { color: theme.white, fontWeight: 'bold', fontSize: 15, marginTop: 6 },
   markPanel: {
-    backgroundColor: theme.brandBlue,
-    borderRadius: 10,
+    ...blueTile,
     padding: 16,
     marginBottom: 16,
   },
@@ -182,7 +180,7 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: 'green',
+    backgroundColor: theme.cssGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -196,13 +194,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  // The brand blue is too light for text on this background (4.3:1); a deeper shade of it reads.
-  monthText: { fontSize: 17, fontWeight: 'bold', color: '#006ba8' },
+  monthText: { fontSize: 17, fontWeight: 'bold', color: theme.brandBlueDeep },
   tileRow: { flexDirection: 'row', marginBottom: 12 },
   tile: {
+    ...blueTile,
     flex: 1,
-    backgroundColor: theme.brandBlue,
-    borderRadius: 10,
     paddingVertical: 16,
     paddingHorizontal: 8,
     marginHorizontal: 6,

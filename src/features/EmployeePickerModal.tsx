@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
 } from 'react-native';
 import { addBackPressListener } from '../platform/backButton';
 import { useDialogName } from '../platform/shared/dialogName';
@@ -14,8 +13,10 @@ import { dimmedCover } from '../platform/shared/dialogStyles';
 import { dismissKeyboard } from '../platform/keyboard';
 import { asText } from '../service/envelope';
 import { makeEmployeeSearch } from './employees';
+import { Button } from '../widgets/Button';
 import type { DropdownOption } from '../widgets/options';
-import { theme } from '../platform/theme';
+import { TextField } from '../widgets/TextField';
+import { radius, space, theme } from '../platform/theme';
 
 export const ALL_EMPLOYEES_KEY = 'ALL';
 export const ALL_EMPLOYEES_LABEL = 'All Employees';
@@ -167,7 +168,7 @@ export function EmployeePickerModal({
           <Text style={styles.title} accessibilityRole="header" {...name.title}>
             Select Employee
           </Text>
-          <TextInput
+          <TextField
             style={styles.search}
             placeholder="Search employee..."
             placeholderTextColor={theme.grey76}
@@ -194,9 +195,7 @@ export function EmployeePickerModal({
               testID="employee-list"
             />
           )}
-          <Pressable accessibilityRole="button" testID="employee-picker-close" style={styles.close} onPress={close}>
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
+          <Button title="Close" testID="employee-picker-close" style={styles.close} onPress={close} />
         </Pressable>
       </Pressable>
     </Modal>
@@ -209,20 +208,11 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 480,
     backgroundColor: theme.white,
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: radius.xl,
+    padding: space.xxl,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: theme.grey22, marginBottom: 10 },
-  search: {
-    borderWidth: 1,
-    borderColor: theme.greyCC,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: theme.black,
-    marginBottom: 8,
-  },
+  search: { paddingHorizontal: space.md, paddingVertical: space.sm, fontSize: 15, marginBottom: space.sm },
   row: {
     justifyContent: 'center',
     paddingHorizontal: 6,
@@ -234,12 +224,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   rowKey: { fontSize: 12, color: theme.grey66, marginTop: 2 },
   noMatch: { textAlign: 'center', color: theme.grey66, paddingVertical: 16 },
-  close: {
-    marginTop: 12,
-    backgroundColor: theme.brandBlue,
-    borderRadius: 8,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  closeText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
+  close: { marginTop: space.lg, paddingVertical: space.md },
 });

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   },
   multiline: { height: 100, textAlignVertical: 'top' },
   value: { color: theme.black, fontSize: 16 },
-  prompt: { color: '#6b6b6b', fontSize: 16 },
+  prompt: { color: theme.grey6b, fontSize: 16 },
   save: { backgroundColor: theme.green, borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 10 },
   saveText: { color: theme.white, fontWeight: 'bold', fontSize: 18 },
 });

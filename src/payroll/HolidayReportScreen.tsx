@@ -6,17 +6,18 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { Spinner } from '../platform/Spinner';
 import { useDialogName } from '../platform/shared/dialogName';
-import { dimmedCover } from '../platform/shared/dialogStyles';
+import { sheetCover } from '../platform/shared/dialogStyles';
 import { useAuth, userRowOf } from '../signin/AuthContext';
+import { Button } from '../widgets/Button';
 import { CustomHeader } from '../widgets/CustomHeader';
+import { TextField } from '../widgets/TextField';
 import { cellText, type HolidayReportRow } from './holidays';
 import { useHolidayReport } from './useHolidayReport';
-import { theme } from '../platform/theme';
+import { radius, space, theme } from '../platform/theme';
 
 function HolidayCard({ row }: { row: HolidayReportRow }) {
   return (
@@ -80,7 +81,7 @@ export function HolidayReportScreen() {
             <Text style={styles.sheetTitle} accessibilityRole="header" {...name.title}>
               Select Year
             </Text>
-            <TextInput
+            <TextField
               value={h.search}
               onChangeText={h.setSearch}
               placeholder="Search year..."
@@ -105,9 +106,7 @@ export function HolidayReportScreen() {
                 );
               })}
             </ScrollView>
-            <Pressable accessibilityRole="button" style={styles.close} onPress={h.closeDialog}>
-              <Text style={styles.closeText}>Close</Text>
-            </Pressable>
+            <Button title="Close" size="sm" style={styles.close} onPress={h.closeDialog} />
           </View>
         </View>
       </Modal>
@@ -141,15 +140,14 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', paddingVertical: 2 },
   label: { flex: 1, fontWeight: 'bold', color: theme.grey44 },
   value: { flex: 2, color: theme.grey22 },
-  backdrop: { ...dimmedCover(0.5), justifyContent: 'flex-end', alignItems: 'stretch' },
+  backdrop: sheetCover(0.5),
   sheet: { backgroundColor: theme.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
   sheetTitle: { fontSize: 18, fontWeight: 'bold', color: theme.black, marginBottom: 10 },
-  search: { borderWidth: 1, borderColor: theme.grey99, borderRadius: 6, padding: 8, marginBottom: 8, color: theme.black },
+  search: { borderColor: theme.grey99, borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: space.sm, marginBottom: space.sm },
   years: { maxHeight: 320 },
   yearRow: { paddingVertical: 10, paddingHorizontal: 8 },
-  yearRowChosen: { backgroundColor: '#e8f4ff' },
+  yearRowChosen: { backgroundColor: theme.chosenBlue },
   yearRowText: { fontSize: 16, color: theme.grey22 },
   yearRowTextChosen: { color: theme.brandBlue, fontWeight: 'bold' },
-  close: { marginTop: 10, backgroundColor: theme.brandBlue, borderRadius: 6, padding: 12, alignItems: 'center' },
-  closeText: { color: theme.white, fontWeight: 'bold' },
+  close: { marginTop: space.md, borderRadius: radius.sm, paddingHorizontal: space.lg, paddingVertical: space.lg },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HtmlWebView } from '../platform/WebView';
 import { wrapHtmlPreserveOriginal } from './salarySlip';
-import { theme } from '../platform/theme';
+import { space, theme } from '../platform/theme';
 
 export interface HtmlPreviewModalProps {
   visible: boolean;
@@ -39,10 +39,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: theme.brandBlue,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     paddingVertical: 6,
   },
-  barButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  barButton: { paddingHorizontal: space.lg, paddingVertical: space.sm },
   barText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
   web: { flex: 1 },
 });

@@ -2,11 +2,12 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../platform/Spinner';
 import { useAuth, userRowOf } from '../signin/AuthContext';
+import { Button } from '../widgets/Button';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { EmployeePickerModal } from '../features/EmployeePickerModal';
 import { balanceCard, type LeaveBalanceRow } from './leaveBalance';
 import { useLeaveBalance } from './useLeaveBalance';
-import { theme } from '../platform/theme';
+import { radius, space, theme } from '../platform/theme';
 
 function BalanceCard({ row }: { row: LeaveBalanceRow }) {
   const card = balanceCard(row);
@@ -50,9 +51,7 @@ export function LeaveBalanceReportScreen() {
           <Text style={styles.boxLabel}>Employee</Text>
           <Text style={styles.boxValue}>{b.employeesLoading ? 'Loading...' : b.label}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" testID="balance-load" style={styles.load} onPress={b.loadLeaveBalance}>
-          <Text style={styles.loadText}>Load</Text>
-        </Pressable>
+        <Button title="Load" testID="balance-load" size="sm" style={styles.load} onPress={b.loadLeaveBalance} />
       </View>
       {b.balanceLoading ? (
         <Spinner size="large" color={theme.brandBlue} style={styles.spinner} testID="balance-loading" />
@@ -97,8 +96,7 @@ const styles = StyleSheet.create({
   },
   boxLabel: { fontSize: 12, color: theme.grey55 },
   boxValue: { fontSize: 15, color: theme.black, fontWeight: 'bold' },
-  load: { backgroundColor: theme.brandBlue, borderRadius: 6, paddingHorizontal: 18, paddingVertical: 12 },
-  loadText: { color: theme.white, fontWeight: 'bold' },
+  load: { borderRadius: radius.sm, paddingHorizontal: 18, paddingVertical: space.lg },
   spinner: { marginTop: 40 },
   list: { padding: 12 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: theme.grey44 },

@@ -1,15 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../platform/Spinner';
 import { ModalDatePicker } from '../platform/datePicker';
 import { Dropdown } from '../platform/Dropdown';
 import { useAuth, userRowOf } from '../signin/AuthContext';
+import { Button } from '../widgets/Button';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { HtmlPreviewModal } from './HtmlPreviewModal';
 import { formatForUiDateOnly } from './salarySlip';
 import { slipDevice } from './slipDevice';
 import { useSalarySlip } from './useSalarySlip';
-import { theme } from '../platform/theme';
+import { space, theme } from '../platform/theme';
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -52,34 +53,29 @@ export function SalaryPdfReport() {
         ) : null}
         <Row label="UserId" value={s.targetId || '-'} testID="slip-user-id" />
         <Row label="Salary Date" value={formatForUiDateOnly(s.date)} testID="slip-date" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: s.busy }}
+        <Button
+          title="Select Date"
           disabled={s.busy}
           testID="slip-select-date"
-          style={[styles.button, s.busy && styles.disabled]}
-          onPress={s.openPicker}>
-          <Text style={styles.buttonText}>Select Date</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+          style={styles.button}
+          offStyle={styles.disabled}
+          onPress={s.openPicker}
+        />
+        <Button
+          title="Open Salary (HTML/PDF)"
           accessibilityLabel="Open Salary (HTML/PDF)"
-          accessibilityState={{ disabled: openDisabled, busy: s.busy }}
+          busy={s.busy}
+          // A space, not the button's gap, parts the spinner from this caption.
+          busyTitle=" Loading..."
           disabled={openDisabled}
           testID="slip-open"
-          style={[styles.button, openDisabled && styles.disabled]}
+          style={styles.button}
+          offStyle={styles.disabled}
+          textStyle={styles.noGap}
           onPress={() => {
             s.openSalaryReport();
-          }}>
-          {s.busy ? (
-            <View style={styles.busy}>
-              <Spinner color={theme.white} />
-              <Text style={styles.buttonText}> Loading...</Text>
-            </View>
-          ) : (
-            <Text style={styles.buttonText}>Open Salary (HTML/PDF)</Text>
-          )}
-        </Pressable>
+          }}
+        />
       </View>
       <ModalDatePicker
         isVisible={s.pickerShown}
@@ -110,8 +106,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   rowLabel: { color: theme.grey44, fontWeight: 'bold' },
   rowValue: { color: theme.black, flexShrink: 1, textAlign: 'right' },
-  button: { backgroundColor: theme.brandBlue, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 12 },
+  button: { paddingVertical: space.lg, marginTop: space.lg },
   disabled: { opacity: 0.5 },
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
-  busy: { flexDirection: 'row', alignItems: 'center' },
+  noGap: { marginLeft: 0 },
 });

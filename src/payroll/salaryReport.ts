@@ -141,7 +141,7 @@ export const salaryCard: CardBuilder = row => {
   }
   lines.push(...FIXED_DEDUCTIONS.map(([l, k]) => lineOf(l, row[k])));
   lines.push({ label: 'Total Deduction:', value: totals.deductions, color: BLACK });
-  lines.push({ label: 'Salary Paid:', value: totals.paid, heading: true, color: 'green' });
+  lines.push({ label: 'Salary Paid:', value: totals.paid, heading: true, color: theme.cssGreen });
   return { lines };
 };
 

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { getWindowSize } from '../platform/windowSize';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { MENU_TILES, type MenuNavigation } from './menu';
-import { theme } from '../platform/theme';
+import { blueTile, theme } from '../platform/theme';
 
 // Measured once, when the module loads: later rotations keep the titles' size.
 const titleSize = getWindowSize().width * 0.03;
@@ -43,11 +43,10 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 16, alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   tile: {
+    ...blueTile,
     width: 170,
     height: 120,
     margin: 6,
-    borderRadius: 10,
-    backgroundColor: theme.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: theme.black,

@@ -1,17 +1,12 @@
 import React from 'react';
-import {
-  Modal,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useDialogName } from '../platform/shared/dialogName';
 import { dimmedCover } from '../platform/shared/dialogStyles';
 import { DEFAULT_API_BASE } from '../service/client';
+import { Button } from '../widgets/Button';
+import { TextField } from '../widgets/TextField';
 import { saveApiBaseText } from './apiBase';
-import { theme } from '../platform/theme';
+import { radius, space, theme } from '../platform/theme';
 
 export interface ApiBaseDialogProps {
   visible: boolean;
@@ -46,7 +41,7 @@ export function ApiBaseDialog({
           <Text style={styles.title} {...name.title}>
             Enter your API here:
           </Text>
-          <TextInput
+          <TextField
             testID="api-input"
             style={styles.input}
             value={value}
@@ -58,22 +53,8 @@ export function ApiBaseDialog({
             keyboardType="url"
           />
           <View style={styles.buttons}>
-            <TouchableOpacity
-              testID="api-save"
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: theme.brandBlue }]}
-              onPress={save}
-            >
-              <Text style={styles.buttonText}>Save</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="api-close"
-              accessibilityRole="button"
-              style={[styles.button, styles.close]}
-              onPress={onClose}
-            >
-              <Text style={styles.buttonText}>Close</Text>
-            </TouchableOpacity>
+            <Button title="Save" testID="api-save" size="md" style={styles.button} onPress={save} />
+            <Button title="Close" testID="api-close" colour={theme.grey70} size="md" style={styles.button} onPress={onClose} />
           </View>
         </View>
       </View>
@@ -87,27 +68,11 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     backgroundColor: theme.white,
-    borderRadius: 12,
-    padding: 20,
+    borderRadius: radius.xl,
+    padding: space.xxxl,
   },
   title: { fontSize: 16, fontWeight: 'bold', color: theme.grey22, marginBottom: 12 },
-  input: {
-    borderWidth: 1,
-    borderColor: theme.greyCC,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: theme.grey33,
-  },
+  input: { fontSize: 14, color: theme.grey33 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: {
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    borderRadius: 8,
-    marginLeft: 10,
-  },
-  // The darkest grey still reads as grey, and white on it is legible (4.9:1).
-  close: { backgroundColor: '#707070' },
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 15 },
+  button: { paddingVertical: space.md, paddingHorizontal: space.xxxl, marginLeft: space.md },
 });

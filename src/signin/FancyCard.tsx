@@ -5,13 +5,13 @@ import {
   TextInput,
   TouchableOpacity,
   View,
-  Text,
   type ImageSourcePropType,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Icons } from '../Icons';
 import { Icon } from '../platform/icons';
 import { LoadingOverlay } from '../platform/LoadingOverlay';
+import { Button } from '../widgets/Button';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
 import { ApiBaseDialog } from './ApiBaseDialog';
 import type { SignedInRole } from './signIn';
@@ -138,14 +138,13 @@ export function FancyCard() {
           </TouchableOpacity>
         </LoginField>
 
-        <TouchableOpacity
+        <Button
+          title="Login"
           testID="login-submit"
-          accessibilityRole="button"
           style={styles.button}
+          textStyle={styles.buttonText}
           onPress={submit}
-        >
-          <Text style={styles.buttonText}>Login</Text>
-        </TouchableOpacity>
+        />
       </KeyboardScrollContainer>
 
       <ApiBaseDialog
@@ -175,7 +174,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#e6e6e6',
+    backgroundColor: theme.greyE6,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -200,10 +199,9 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     height: 50,
     borderRadius: 25,
-    backgroundColor: theme.brandBlue,
-    alignItems: 'center',
+    paddingVertical: 0,
     justifyContent: 'center',
     marginTop: 8,
   },
-  buttonText: { color: theme.white, fontSize: 18, fontWeight: '900' },
+  buttonText: { fontSize: 18, fontWeight: '900' },
 });

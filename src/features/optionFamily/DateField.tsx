@@ -67,7 +67,7 @@ export function DateField({ field, value, pickerOpen, onOpen, testID }: DateFiel
 const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
-    borderColor: '#aaa',
+    borderColor: theme.greyAA,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,

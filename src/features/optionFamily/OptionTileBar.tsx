@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 6, borderRadius: 6, overflow: 'hidden', minHeight: 56 },
   square: { width: 56, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 32, height: 32, tintColor: theme.white },
-  panel: { flex: 1, backgroundColor: '#84c6eb', justifyContent: 'center', alignItems: 'center', padding: 8 },
+  panel: { flex: 1, backgroundColor: theme.skyBlue, justifyContent: 'center', alignItems: 'center', padding: 8 },
   title: { fontWeight: 'bold', color: theme.black, fontSize: 15, textAlign: 'center' },
 });

@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   note: { marginTop: 8, color: theme.grey66, fontSize: 16 },
-  failure: { color: '#b00020', fontSize: 16, textAlign: 'center' },
+  failure: { color: theme.error, fontSize: 16, textAlign: 'center' },
 });

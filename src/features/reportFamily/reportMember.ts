@@ -94,7 +94,7 @@ export interface ReportMember {
 }
 
 export const COLORS = {
-  green: 'green',
+  green: theme.cssGreen,
   red: theme.red,
   grey: theme.grey,
 } as const;

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   chosen: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     backgroundColor: theme.paleBlue,
-    color: '#114',
+    color: theme.ink,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -325,7 +325,7 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0, flexShrink: 1 },
   option: { paddingVertical: 12, paddingHorizontal: 8, borderRadius: 4 },
   optionChosen: { backgroundColor: theme.paleBlue },
-  optionHover: { backgroundColor: '#f0f0f0' },
+  optionHover: { backgroundColor: theme.greyF0 },
   optionText: { fontSize: 15, color: theme.grey22 },
   done: {
     alignSelf: 'flex-end',

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#111',
+    backgroundColor: theme.grey11,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 20000,

@@ -12,6 +12,13 @@ export const dimmedCover = (opacity: number): ViewStyle => ({
   justifyContent: 'center',
 });
 
+/** A full-screen dimmed cover with its content along the bottom: the sheets. */
+export const sheetCover = (opacity: number): ViewStyle => ({
+  flex: 1,
+  justifyContent: 'flex-end',
+  backgroundColor: `rgba(0,0,0,${opacity})`,
+});
+
 /** The heading and text of the browser build's own dialogs (alerts, camera). */
 export const dialogTitle: TextStyle = {
   fontSize: 18,
