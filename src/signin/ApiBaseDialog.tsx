@@ -53,8 +53,8 @@ export function ApiBaseDialog({
             keyboardType="url"
           />
           <View style={styles.buttons}>
-            <Button title="Save" testID="api-save" size="md" style={styles.button} onPress={save} />
-            <Button title="Close" testID="api-close" colour={theme.grey70} size="md" style={styles.button} onPress={onClose} />
+            <Button title="Save" testID="api-save" size="md" pressedOpacity={0.2} style={styles.button} onPress={save} />
+            <Button title="Close" testID="api-close" colour={theme.grey70} size="md" pressedOpacity={0.2} style={styles.button} onPress={onClose} />
           </View>
         </View>
       </View>

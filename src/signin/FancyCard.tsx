@@ -140,6 +140,7 @@ export function FancyCard() {
 
         <Button
           title="Login"
+          pressedOpacity={0.2}
           testID="login-submit"
           style={styles.button}
           textStyle={styles.buttonText}

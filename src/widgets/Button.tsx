@@ -31,13 +31,15 @@ export interface ButtonProps {
   /** The look while busy or disabled; dimmed unless given. */
   offStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Fades to this while pressed, as a touchable that fades does; unset, the button does not fade. */
+  pressedOpacity?: number;
   accessibilityLabel?: string;
   testID?: string;
 }
 
 /** The app's filled button, with a busy state for a press that sends. */
 export function Button(props: ButtonProps) {
-  const { title, onPress, busy, busyTitle, disabled, colour, size, style, offStyle, textStyle, accessibilityLabel, testID } =
+  const { title, onPress, busy, busyTitle, disabled, colour, size, style, offStyle, textStyle, pressedOpacity, accessibilityLabel, testID } =
     props;
   const stated = busy !== undefined || disabled !== undefined;
   const off = Boolean(busy) || Boolean(disabled);
@@ -49,7 +51,13 @@ export function Button(props: ButtonProps) {
       accessibilityLabel={accessibilityLabel}
       accessibilityState={stated ? { disabled: off, ...(busy !== undefined ? { busy } : null) } : undefined}
       disabled={stated ? off : undefined}
-      style={[styles.button, colour ? { backgroundColor: colour } : null, style, off && (offStyle ?? styles.busy)]}
+      style={({ pressed }) => [
+        styles.button,
+        colour ? { backgroundColor: colour } : null,
+        style,
+        off && (offStyle ?? styles.busy),
+        pressed && pressedOpacity !== undefined ? { opacity: pressedOpacity } : null,
+      ]}
       onPress={onPress}
       testID={testID}>
       {busy ? (
