@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialogName } from '../shared/dialogName';
-import { dialogMessage, dialogTitle, dimmedCover } from '../shared/dialogStyles';
+import { dialogCard, dialogMessage, dialogTitle, dimmedCover } from '../shared/dialogStyles';
 import { createListStore } from '../shared/store';
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
 import { theme } from '../theme';
@@ -93,13 +93,7 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: dimmedCover(0.4),
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 6,
-    padding: 20,
-    minWidth: 280,
-    maxWidth: '90%',
-  },
+  card: dialogCard,
   title: dialogTitle,
   message: dialogMessage,
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dialogTitle, dimmedCover } from '../shared/dialogStyles';
+import { dialogCard, dialogTitle, dimmedCover } from '../shared/dialogStyles';
 import { useFocusReturn, useModalName } from '../shared/modalName';
 import {
   inputTypeOf,
@@ -212,13 +212,7 @@ const inputStyle: React.CSSProperties = {
 
 const styles = StyleSheet.create({
   backdrop: dimmedCover(0.4),
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 6,
-    padding: 20,
-    minWidth: 280,
-    maxWidth: '90%',
-  },
+  card: dialogCard,
   title: dialogTitle,
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -32,3 +32,12 @@ export const dialogMessage: TextStyle = {
   color: theme.grey44,
   marginBottom: 12,
 };
+
+/** The white card of the web build's own alert and date dialogs. */
+export const dialogCard: ViewStyle = {
+  backgroundColor: theme.white,
+  borderRadius: 6,
+  padding: 20,
+  minWidth: 280,
+  maxWidth: '90%',
+};
