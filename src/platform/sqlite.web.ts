@@ -46,11 +46,12 @@ async function shippedCopy(fileName: string): Promise<Uint8Array | null> {
   }
 }
 
-async function loadFile(fileName: string): Promise<Uint8Array | null> {
+/** The file and whether it came from the browser's own store. */
+async function loadFile(fileName: string): Promise<{ bytes: Uint8Array | null; stored: boolean }> {
   try {
     const stored = await files.get<Uint8Array>(fileName);
     if (stored instanceof Uint8Array && isSqliteFile(stored)) {
-      return stored;
+      return { bytes: stored, stored: true };
     }
   } catch (e) {
     logError(
@@ -58,19 +59,46 @@ async function loadFile(fileName: string): Promise<Uint8Array | null> {
       e instanceof Error ? e.message : String(e),
     );
   }
-  return shippedCopy(fileName);
+  return { bytes: await shippedCopy(fileName), stored: false };
 }
 
 const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
 
+// Each step of the engine's first work (its first runs also compile its code)
+// is a task of its own, so the page answers input in between. A message, not
+// a timer: a tab opened in the background would wait a second per step.
+const nextTask = (): Promise<void> =>
+  new Promise(resolve => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
 const isRead = (sql: string): boolean => /^\s*select\b/i.test(sql);
 
 async function openFile(fileName: string): Promise<SqlDatabase> {
-  const [SQL, bytes] = await Promise.all([loadEngine(), loadFile(fileName)]);
+  const [SQL, { bytes, stored }] = await Promise.all([loadEngine(), loadFile(fileName)]);
+  await nextTask();
   const db = new SQL.Database(bytes ?? undefined);
+  // A copy not yet in the store is written at the first statement that may write.
+  let unsaved = !stored;
   // A deleted row (a signed-out login) is overwritten, not left in free pages.
   db.run(SECURE_DELETE);
+  // Row changes and schema changes: a statement that made neither (a CREATE
+  // TABLE IF NOT EXISTS that found its table) leaves the stored file as it
+  // is, and exporting it is the costly part. A pragma may write either way.
+  const changeMark = (sql: string) => {
+    if (unsaved || /^\s*pragma\b/i.test(sql)) {
+      return null;
+    }
+    const [result] = db.exec('SELECT total_changes(), (SELECT schema_version FROM pragma_schema_version)');
+    return result ? result.values[0].join(':') : null;
+  };
   const persist = () => {
+    unsaved = false;
     const file = db.export();
     // sql.js reopens the database to export it, which drops the setting.
     db.run(SECURE_DELETE);
@@ -80,7 +108,8 @@ async function openFile(fileName: string): Promise<SqlDatabase> {
   // One statement or transaction at a time, in the order they were asked for.
   let queue: Promise<unknown> = Promise.resolve();
   const serial = <T>(job: () => Promise<T>): Promise<T> => {
-    const next = queue.then(job, job);
+    const run = () => nextTask().then(job);
+    const next = queue.then(run, run);
     queue = next.catch(() => undefined);
     return next;
   };
@@ -88,8 +117,9 @@ async function openFile(fileName: string): Promise<SqlDatabase> {
   return {
     execute: (sql, params) =>
       serial(async () => {
+        const before = isRead(sql) ? '' : changeMark(sql);
         const rows = sqlJsRows(db, sql, params);
-        if (!isRead(sql)) {
+        if (!isRead(sql) && (before === null || changeMark(sql) !== before)) {
           await persist();
         }
         return rows;
@@ -97,11 +127,13 @@ async function openFile(fileName: string): Promise<SqlDatabase> {
     transaction: work =>
       serial(async () => {
         let open = true;
+        let wrote = false;
         const tx: SqlExecutor = {
           execute: async (sql, params) => {
             if (!open) {
               throw new Error('The transaction has already finished');
             }
+            wrote ||= !isRead(sql);
             return sqlJsRows(db, sql, params);
           },
         };
@@ -119,7 +151,10 @@ async function openFile(fileName: string): Promise<SqlDatabase> {
         } finally {
           open = false;
         }
-        await persist();
+        // Only reads: the file is as it was stored.
+        if (wrote || unsaved) {
+          await persist();
+        }
       }),
   };
 }
