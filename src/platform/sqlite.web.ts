@@ -64,24 +64,10 @@ async function loadFile(fileName: string): Promise<{ bytes: Uint8Array | null; s
 
 const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
 
-// Each step of the engine's first work (its first runs also compile its code)
-// is a task of its own, so the page answers input in between. A message, not
-// a timer: a tab opened in the background would wait a second per step.
-const nextTask = (): Promise<void> =>
-  new Promise(resolve => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-
 const isRead = (sql: string): boolean => /^\s*select\b/i.test(sql);
 
 async function openFile(fileName: string): Promise<SqlDatabase> {
   const [SQL, { bytes, stored }] = await Promise.all([loadEngine(), loadFile(fileName)]);
-  await nextTask();
   const db = new SQL.Database(bytes ?? undefined);
   // A copy not yet in the store is written at the first statement that may write.
   let unsaved = !stored;
@@ -108,8 +94,7 @@ async function openFile(fileName: string): Promise<SqlDatabase> {
   // One statement or transaction at a time, in the order they were asked for.
   let queue: Promise<unknown> = Promise.resolve();
   const serial = <T>(job: () => Promise<T>): Promise<T> => {
-    const run = () => nextTask().then(job);
-    const next = queue.then(run, run);
+    const next = queue.then(job, job);
     queue = next.catch(() => undefined);
     return next;
   };
