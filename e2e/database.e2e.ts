@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { deviceStorageText, loadWebModule, openFresh, resetService, signIn } from './support';
+import { deviceStorageText, loadWebModule, openFresh, resetService, settle, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -46,3 +46,27 @@ for (const how of ['ABORT', 'ROLLBACK'] as const) {
     expect(await deviceStorageText(page)).not.toContain('emp101');
   });
 }
+
+test('a start that only reads the saved login writes nothing back to the browser store', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page, '1001', 'emp101', 'pass101');
+  await expect(page.getByText('Check In')).toBeVisible();
+  await expect.poll(async () => (await deviceStorageText(page)).includes('emp101')).toBe(true);
+  // Counted from the reloaded page's first script on.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __puts: number };
+    w.__puts = 0;
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (...args: Parameters<typeof put>) {
+      if (this.name === 'files') {
+        w.__puts++;
+      }
+      return put.apply(this, args);
+    };
+  });
+  await page.reload();
+  await expect(page.getByText('Check In')).toBeVisible();
+  await settle(page);
+  expect(await page.evaluate(() => (window as unknown as { __puts: number }).__puts)).toBe(0);
+  expect(await deviceStorageText(page)).toContain('emp101');
+});

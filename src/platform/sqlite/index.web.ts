@@ -46,11 +46,12 @@ async function shippedCopy(fileName: string): Promise<Uint8Array | null> {
   }
 }
 
-async function loadFile(fileName: string): Promise<Uint8Array | null> {
+/** The file and whether it came from the browser's own store. */
+async function loadFile(fileName: string): Promise<{ bytes: Uint8Array | null; stored: boolean }> {
   try {
     const stored = await files.get<Uint8Array>(fileName);
     if (stored instanceof Uint8Array && isSqliteFile(stored)) {
-      return stored;
+      return { bytes: stored, stored: true };
     }
   } catch (e) {
     logError(
@@ -58,7 +59,7 @@ async function loadFile(fileName: string): Promise<Uint8Array | null> {
       e instanceof Error ? e.message : String(e),
     );
   }
-  return shippedCopy(fileName);
+  return { bytes: await shippedCopy(fileName), stored: false };
 }
 
 const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
@@ -66,11 +67,24 @@ const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
 const isRead = (sql: string): boolean => /^\s*select\b/i.test(sql);
 
 async function openFile(fileName: string): Promise<SqlDatabase> {
-  const [SQL, bytes] = await Promise.all([loadEngine(), loadFile(fileName)]);
+  const [SQL, { bytes, stored }] = await Promise.all([loadEngine(), loadFile(fileName)]);
   const db = new SQL.Database(bytes ?? undefined);
+  // A copy not yet in the store is written at the first statement that may write.
+  let unsaved = !stored;
   // A deleted row (a signed-out login) is overwritten, not left in free pages.
   db.run(SECURE_DELETE);
+  // Row changes and schema changes: a statement that made neither (a CREATE
+  // TABLE IF NOT EXISTS that found its table) leaves the stored file as it
+  // is, and exporting it is the costly part. A pragma may write either way.
+  const changeMark = (sql: string) => {
+    if (unsaved || /^\s*pragma\b/i.test(sql)) {
+      return null;
+    }
+    const [result] = db.exec('SELECT total_changes(), (SELECT schema_version FROM pragma_schema_version)');
+    return result ? result.values[0].join(':') : null;
+  };
   const persist = () => {
+    unsaved = false;
     const file = db.export();
     // sql.js reopens the database to export it, which drops the setting.
     db.run(SECURE_DELETE);
@@ -88,8 +102,9 @@ async function openFile(fileName: string): Promise<SqlDatabase> {
   return {
     execute: (sql, params) =>
       serial(async () => {
+        const before = isRead(sql) ? '' : changeMark(sql);
         const rows = sqlJsRows(db, sql, params);
-        if (!isRead(sql)) {
+        if (!isRead(sql) && (before === null || changeMark(sql) !== before)) {
           await persist();
         }
         return rows;
@@ -97,11 +112,13 @@ async function openFile(fileName: string): Promise<SqlDatabase> {
     transaction: work =>
       serial(async () => {
         let open = true;
+        let wrote = false;
         const tx: SqlExecutor = {
           execute: async (sql, params) => {
             if (!open) {
               throw new Error('The transaction has already finished');
             }
+            wrote ||= !isRead(sql);
             return sqlJsRows(db, sql, params);
           },
         };
@@ -119,7 +136,10 @@ async function openFile(fileName: string): Promise<SqlDatabase> {
         } finally {
           open = false;
         }
-        await persist();
+        // Only reads: the file is as it was stored.
+        if (wrote || unsaved) {
+          await persist();
+        }
       }),
   };
 }
