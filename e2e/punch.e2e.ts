@@ -106,6 +106,9 @@ test('the back key closes the camera and stays on the punch screen', async ({ pa
   await expect(page.getByTestId('gps-address')).toContainText('Connaught Place');
   await page.getByTestId('mark-attendance').click();
   await expect(page.getByTestId('camera-dialog')).toBeVisible();
+  // A modal answers keys once its effects have run, which is when its focus trap has moved the
+  // focus inside; a busy machine can draw it before that, and a key pressed then is lost.
+  await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[aria-modal="true"]')))).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('camera-dialog')).toHaveCount(0);
   await expect(page.getByTestId('mark-attendance')).toBeVisible();
