@@ -1,7 +1,7 @@
 // A page for bench/reportList.bench.ts: one report reply drawn either by the
 // report family's card list or by a bare FlatList of the same rows' labels
 // and values, so the two can be timed alike.
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import type { Row } from '../../src/service/envelope';
 import { ReportCardList, type ReportMember } from '../../src/features/reportFamily';
@@ -40,31 +40,41 @@ function Bare({ rows }: { rows: Row[] }) {
 }
 
 function Page({ rows }: { rows: Row[] }) {
-  const seen = useRef(false);
-  useEffect(() => {
-    // The first card counts once it is laid out on screen, in the frame the
-    // browser paints after it; a list may take more than one pass to get there.
-    const check = () => {
-      const card = document.querySelector('[data-testid="report-card-0"]');
-      if (seen.current) {
-        return;
-      }
-      if (card && card.getBoundingClientRect().height > 0) {
-        seen.current = true;
-        setTimeout(() => {
-          window.benchFirstCardMs = performance.now() - (window.benchStart ?? 0);
-        }, 0);
-      } else {
-        requestAnimationFrame(check);
-      }
-    };
-    requestAnimationFrame(check);
-  }, []);
   return (
     <View style={{ flex: 1 }}>
       {which === 'bare' ? <Bare rows={rows} /> : <ReportCardList rows={rows} card={member.card} context={context} layout={member.lineLayout} />}
     </View>
   );
+}
+
+/** An entry of the browser's element timing. */
+interface ElementTiming extends PerformanceEntry {
+  identifier: string;
+  renderTime: number;
+}
+
+/**
+ * The first card counts when the browser paints its first line, as its
+ * element timing records it: a list that draws in several passes, or paints
+ * a frame after its script has finished, is timed alike.
+ */
+function watchFirstCardPaint() {
+  new PerformanceObserver(list => {
+    for (const e of list.getEntries() as ElementTiming[]) {
+      if (e.identifier === 'first-card' && window.benchFirstCardMs === undefined) {
+        window.benchFirstCardMs = (e.renderTime || e.startTime) - (window.benchStart ?? 0);
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
+  // The attribute has to be on the text before it is first painted.
+  const marker = new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="report-card-0"] [dir]');
+    if (text) {
+      text.setAttribute('elementtiming', 'first-card');
+      marker.disconnect();
+    }
+  });
+  marker.observe(document.body, { subtree: true, childList: true });
 }
 
 async function main() {
@@ -75,6 +85,7 @@ async function main() {
   }).then(r => r.json());
   const rows: Row[] = Array.isArray(reply.Data) ? reply.Data : [];
   window.benchRows = rows;
+  watchFirstCardPaint();
   window.benchStart = performance.now();
   AppRegistry.registerComponent('ReportBench', () => () => <Page rows={rows} />);
   AppRegistry.runApplication('ReportBench', { rootTag: document.getElementById('root') });

@@ -1,6 +1,7 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { Row } from '../../service/envelope';
+import { afterPaint } from '../../platform/idle';
 import { ReportCard } from './ReportCard';
 import type { CardBuilder, CardContext, CardView } from './reportMember';
 
@@ -12,6 +13,9 @@ export interface ReportCardListProps {
 }
 
 const keyOf = (_row: Row, index: number) => String(index);
+
+/** More cards than the tallest screen shows at once. */
+export const FIRST_SCREEN_ROWS = 50;
 
 /**
  * Every row as a card, in the reply's order. Cards grow with their values,
@@ -26,6 +30,19 @@ export function ReportCardList({ rows, card, context, layout }: ReportCardListPr
     const views = new Array<CardView | undefined>(rows.length);
     return (row: Row, index: number) => (views[index] ??= card(row, index, context));
   }, [rows, card, context]);
+  // The list lays out every row it is given before it draws, so a long reply
+  // is handed over in two steps: the first screen's rows, and all of them
+  // once that screen is drawn.
+  const [whole, setWhole] = useState<Row[] | null>(null);
+  useEffect(() => {
+    if (rows.length > FIRST_SCREEN_ROWS) {
+      afterPaint(() => setWhole(rows));
+    }
+  }, [rows]);
+  const data = useMemo(
+    () => (whole === rows || rows.length <= FIRST_SCREEN_ROWS ? rows : rows.slice(0, FIRST_SCREEN_ROWS)),
+    [whole, rows],
+  );
   const renderItem: ListRenderItem<Row> = useCallback(
     ({ item, index }) => <ReportCard card={viewOf(item, index)} layout={layout} index={index} />,
     [viewOf, layout],
@@ -36,7 +53,7 @@ export function ReportCardList({ rows, card, context, layout }: ReportCardListPr
       // The list scrolls by keyboard too, so it takes the focus in the browser.
       focusable
       accessibilityLabel="Report cards"
-      data={rows}
+      data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
       drawDistance={200}
