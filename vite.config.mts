@@ -11,13 +11,35 @@ const settings = {
   PRIVACY_POLICY_URL: process.env.ZELMAR_PRIVACY_POLICY_URL ?? '',
 };
 
+// The first bundle draws no virtualised list, yet react-native-web's index and
+// its `Animated` name them all, so the bundler would keep them in it. These
+// stand-ins (web/deferred) fetch the lists in idle time after the first paint.
+const DEFERRED: Record<string, RegExp> = {
+  FlatList: /[\\/]react-native-web[\\/]dist[\\/]index\.js$/,
+  SectionList: /[\\/]react-native-web[\\/]dist[\\/]index\.js$/,
+  VirtualizedList: /[\\/]react-native-web[\\/]dist[\\/]index\.js$/,
+  AnimatedFlatList: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+  AnimatedSectionList: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+};
+const deferredLists = {
+  name: 'deferred-lists',
+  enforce: 'pre' as const,
+  resolveId(source: string, importer: string | undefined) {
+    const name = /^\.\/(?:exports|components)\/(\w+)$/.exec(source)?.[1];
+    if (name && importer && DEFERRED[name]?.test(importer)) {
+      return fileURLToPath(new URL(`./web/deferred/${name}.ts`, import.meta.url));
+    }
+    return null;
+  },
+};
+
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
   root: 'web',
   publicDir: 'public',
   base: '/',
-  plugins: [react()],
+  plugins: [deferredLists, react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     __ZELMAR_SETTINGS__: JSON.stringify(settings),

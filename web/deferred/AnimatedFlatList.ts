@@ -1,0 +1,4 @@
+import { animatedList } from './animatedList';
+import FlatList from './FlatList';
+
+export default animatedList(FlatList);

@@ -1,0 +1,4 @@
+import { animatedList } from './animatedList';
+import SectionList from './SectionList';
+
+export default animatedList(SectionList);

@@ -1,0 +1,51 @@
+import React, { Suspense, useState } from 'react';
+import { afterPaint, whenIdle } from '../../src/platform/idle';
+
+type AnyProps = Record<string, unknown>;
+type Loaded = { default: React.ComponentType<AnyProps> };
+
+/**
+ * A virtualised list whose code is fetched in idle time after the first paint
+ * rather than with the first bundle, which draws no list. A list drawn before
+ * its code has arrived shows nothing until it does; after that every list is
+ * the real one from its first render. Lists no screen draws are not fetched ahead.
+ */
+export function deferredList(name: string, load: () => Promise<Loaded>, { ahead = true } = {}) {
+  let real: React.ComponentType<AnyProps> | undefined;
+  let loading: Promise<Loaded> | undefined;
+  const fetchList = () =>
+    (loading ??= load().then(
+      m => {
+        real = m.default;
+        return m;
+      },
+      e => {
+        // Not kept: the next list to be drawn asks again.
+        loading = undefined;
+        pending = React.lazy(fetchList);
+        throw e;
+      },
+    ));
+  let pending = React.lazy(fetchList);
+  const List = React.forwardRef<unknown, AnyProps>((props, ref) => {
+    // Chosen once per mount, so a list never changes its kind while shown.
+    const [Ready] = useState(() => real);
+    const [Pending] = useState(() => pending);
+    return Ready ? (
+      <Ready {...props} ref={ref} />
+    ) : (
+      <Suspense fallback={null}>
+        <Pending {...props} ref={ref} />
+      </Suspense>
+    );
+  });
+  List.displayName = name;
+  if (ahead) {
+    afterPaint(() =>
+      whenIdle(() => {
+        fetchList().catch(() => undefined);
+      }),
+    );
+  }
+  return List;
+}
