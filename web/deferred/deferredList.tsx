@@ -2,7 +2,9 @@ import React, { Suspense, useState } from 'react';
 import { afterPaint, whenIdle } from '../../src/platform/idle';
 
 type AnyProps = Record<string, unknown>;
-type Loaded = { default: React.ComponentType<AnyProps> };
+type Shown = React.ComponentType<AnyProps>;
+/** A list module as react-native-web exports it; its props are the list's own. */
+type Loaded = { default: unknown };
 
 /**
  * A virtualised list whose code is fetched in idle time after the first paint
@@ -11,13 +13,13 @@ type Loaded = { default: React.ComponentType<AnyProps> };
  * the real one from its first render. Lists no screen draws are not fetched ahead.
  */
 export function deferredList(name: string, load: () => Promise<Loaded>, { ahead = true } = {}) {
-  let real: React.ComponentType<AnyProps> | undefined;
-  let loading: Promise<Loaded> | undefined;
+  let real: Shown | undefined;
+  let loading: Promise<{ default: Shown }> | undefined;
   const fetchList = () =>
     (loading ??= load().then(
       m => {
-        real = m.default;
-        return m;
+        real = m.default as Shown;
+        return { default: real };
       },
       e => {
         // Not kept: the next list to be drawn asks again.

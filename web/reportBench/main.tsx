@@ -2,7 +2,10 @@
 // report family's card list or by a bare FlatList of the same rows' labels
 // and values, so the two can be timed alike.
 import React from 'react';
-import { AppRegistry, FlatList, Text, View } from 'react-native';
+import { AppRegistry, Text, View } from 'react-native';
+// react-native-web's own FlatList, not the app's deferred stand-in: the bare
+// list has its code in the page from the start.
+import FlatList from 'react-native-web/dist/exports/FlatList';
 import type { Row } from '../../src/service/envelope';
 import { ReportCardList, type ReportMember } from '../../src/features/reportFamily';
 import { ALL_REPORTS } from '../../src/reports/members';
