@@ -28,7 +28,7 @@ beforeEach(() => {
 
 test('a long reply draws its first screen, then every row in order once that screen is drawn', async () => {
   const rows = rowsOf(FIRST_SCREEN_ROWS * 3, 'a');
-  const view = await render(<ReportCardList rows={rows} card={card} context={context} layout="columns" />);
+  await render(<ReportCardList rows={rows} card={card} context={context} layout="columns" />);
   expect(drawn).toEqual(rows.slice(0, FIRST_SCREEN_ROWS));
   await act(async () => later.splice(0).forEach(w => w()));
   expect(drawn).toBe(rows);
