@@ -1,3 +1,3 @@
 import { deferredList } from './deferredList';
 
-export default deferredList('SectionList', () => import('react-native-web/dist/exports/SectionList'), { ahead: false });
+export default deferredList('SectionList', () => import('react-native-web/dist/exports/SectionList'));

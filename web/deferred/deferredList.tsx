@@ -10,9 +10,9 @@ type Loaded = { default: unknown };
  * A virtualised list whose code is fetched in idle time after the first paint
  * rather than with the first bundle, which draws no list. A list drawn before
  * its code has arrived shows nothing until it does; after that every list is
- * the real one from its first render. Lists no screen draws are not fetched ahead.
+ * the real one from its first render.
  */
-export function deferredList(name: string, load: () => Promise<Loaded>, { ahead = true } = {}) {
+export function deferredList(name: string, load: () => Promise<Loaded>) {
   let real: Shown | undefined;
   let loading: Promise<{ default: Shown }> | undefined;
   const fetchList = () =>
@@ -42,12 +42,10 @@ export function deferredList(name: string, load: () => Promise<Loaded>, { ahead 
     );
   });
   List.displayName = name;
-  if (ahead) {
-    afterPaint(() =>
-      whenIdle(() => {
-        fetchList().catch(() => undefined);
-      }),
-    );
-  }
+  afterPaint(() =>
+    whenIdle(() => {
+      fetchList().catch(() => undefined);
+    }),
+  );
   return List;
 }
