@@ -33,30 +33,13 @@ const deferredLists = {
   },
 };
 
-// The app's chunk is imported by the entry once it has run; named in the page,
-// it is fetched beside the entry instead of after it.
-const preloadApp = {
-  name: 'preload-app',
-  transformIndexHtml: {
-    order: 'post' as const,
-    handler(_html: string, ctx: { bundle?: Record<string, { type: string; fileName: string; facadeModuleId?: string | null }> }) {
-      const app = Object.values(ctx.bundle ?? {}).find(
-        chunk => chunk.type === 'chunk' && /[\\/]src[\\/]app[\\/]App\.tsx$/.test(chunk.facadeModuleId ?? ''),
-      );
-      return app
-        ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${app.fileName}` }, injectTo: 'head' as const }]
-        : [];
-    },
-  },
-};
-
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
   root: 'web',
   publicDir: 'public',
   base: '/',
-  plugins: [deferredLists, preloadApp, react()],
+  plugins: [deferredLists, react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     __ZELMAR_SETTINGS__: JSON.stringify(settings),

@@ -187,19 +187,6 @@ test('a screen whose code cannot be fetched says so, and its retry opens it', as
   await expect(page.getByTestId('holiday-year').locator('visible=true')).toBeVisible();
 });
 
-test('an app whose own code cannot be fetched says so, and its retry from the keyboard starts it', async ({ page }) => {
-  let failing = true;
-  await page.route(/\/assets\/App-[^/]*\.js$/, route => (failing ? route.abort() : route.continue()));
-  await page.goto('/');
-  await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
-  const retry = page.getByRole('button', { name: 'Try again' });
-  await expect(retry).toBeFocused();
-  failing = false;
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('login-company')).toBeVisible();
-  await expect(page.getByTestId('app-load-error')).toHaveCount(0);
-});
-
 test('a list whose code cannot be fetched says so, and the retry draws it', async ({ page }) => {
   await page.addInitScript(() => {
     window.requestIdleCallback = () => 0;

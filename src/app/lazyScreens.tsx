@@ -4,10 +4,11 @@ import { afterPaint, whenIdle } from '../platform/idle';
 import { logError } from '../platform/log';
 import { Spinner } from '../platform/Spinner';
 import { theme } from '../platform/theme';
-import { LOAD_FAILED, TRY_AGAIN } from './loadFailure';
 
 type Screen = React.ComponentType;
 type LoadScreen = () => Promise<Screen>;
+
+export const SCREEN_LOAD_FAILED = 'This screen could not be loaded.';
 
 interface Slot {
   /** Set once the screen's code has arrived; later openings draw it at once. */
@@ -50,14 +51,14 @@ class LoadFailure extends React.Component<
     }
     return (
       <View style={styles.page} testID="screen-load-error">
-        <Text style={styles.message}>{LOAD_FAILED}</Text>
+        <Text style={styles.message}>{SCREEN_LOAD_FAILED}</Text>
         <TouchableOpacity
           testID="screen-load-retry"
           accessibilityRole="button"
           style={styles.button}
           onPress={this.props.onRetry}
         >
-          <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
+          <Text style={styles.buttonText}>Try again</Text>
         </TouchableOpacity>
       </View>
     );

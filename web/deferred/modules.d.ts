@@ -16,7 +16,3 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/createAnimate
     component: import('react').ComponentType<P>,
   ): import('react').ComponentType<P>;
 }
-declare module 'react-native-web/dist/exports/AppRegistry' {
-  const AppRegistry: typeof import('react-native').AppRegistry;
-  export default AppRegistry;
-}
