@@ -33,13 +33,32 @@ const deferredLists = {
   },
 };
 
+// react-navigation reads each navigator's frame with getBoundingClientRect in a
+// layout effect, which makes the browser lay out the whole page inside the script
+// that draws it. The ResizeObserver it starts just after reports the same frame
+// once the page is laid out, before it is painted.
+const FRAME_SIZE = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
+const FORCED_LAYOUT = /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/;
+const frameSizeAfterLayout = {
+  name: 'frame-size-after-layout',
+  transform(this: { error(message: string): never }, code: string, id: string) {
+    if (!FRAME_SIZE.test(id)) {
+      return null;
+    }
+    if (!FORCED_LAYOUT.test(code)) {
+      this.error(`${id} no longer reads the frame as this build expects: review the frame-size-after-layout plugin`);
+    }
+    return { code: code.replace(FORCED_LAYOUT, ''), map: null };
+  },
+};
+
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
   root: 'web',
   publicDir: 'public',
   base: '/',
-  plugins: [deferredLists, react()],
+  plugins: [deferredLists, frameSizeAfterLayout, react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     __ZELMAR_SETTINGS__: JSON.stringify(settings),
