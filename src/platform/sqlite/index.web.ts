@@ -64,13 +64,24 @@ async function loadFile(fileName: string): Promise<{ bytes: Uint8Array | null; s
 
 const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
 
+type Yielding = { scheduler?: { yield?: () => Promise<void> } };
+
+// The database opens and is read while the first screen is taking input: each
+// costly step gets a task of its own, so none keeps the page from answering for long.
+const nextTask = (): Promise<void> => {
+  const { scheduler } = globalThis as Yielding;
+  return scheduler?.yield ? scheduler.yield() : new Promise(resolve => setTimeout(resolve, 0));
+};
+
 const isRead = (sql: string): boolean => /^\s*select\b/i.test(sql);
 
 async function openFile(fileName: string): Promise<SqlDatabase> {
   const [SQL, { bytes, stored }] = await Promise.all([loadEngine(), loadFile(fileName)]);
+  await nextTask();
   const db = new SQL.Database(bytes ?? undefined);
   // A copy not yet in the store is written at the first statement that may write.
   let unsaved = !stored;
+  await nextTask();
   // A deleted row (a signed-out login) is overwritten, not left in free pages.
   db.run(SECURE_DELETE);
   // Row changes and schema changes: a statement that made neither (a CREATE
@@ -94,7 +105,7 @@ async function openFile(fileName: string): Promise<SqlDatabase> {
   // One statement or transaction at a time, in the order they were asked for.
   let queue: Promise<unknown> = Promise.resolve();
   const serial = <T>(job: () => Promise<T>): Promise<T> => {
-    const next = queue.then(job, job);
+    const next = queue.then(nextTask).then(job);
     queue = next.catch(() => undefined);
     return next;
   };
@@ -105,6 +116,7 @@ async function openFile(fileName: string): Promise<SqlDatabase> {
         const before = isRead(sql) ? '' : changeMark(sql);
         const rows = sqlJsRows(db, sql, params);
         if (!isRead(sql) && (before === null || changeMark(sql) !== before)) {
+          await nextTask();
           await persist();
         }
         return rows;
@@ -138,6 +150,7 @@ async function openFile(fileName: string): Promise<SqlDatabase> {
         }
         // Only reads: the file is as it was stored.
         if (wrote || unsaved) {
+          await nextTask();
           await persist();
         }
       }),
