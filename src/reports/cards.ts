@@ -190,7 +190,9 @@ export function normalizeItem(row: Row): Row {
   return out;
 }
 
-const collator = new Intl.Collator();
+// Made on first use: building one costs more than the rest of this module.
+let collator: Intl.Collator | undefined;
+const byLocale = (a: string, b: string) => (collator ??= new Intl.Collator()).compare(a, b);
 
 const truthyTitle = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false;
 
@@ -198,7 +200,7 @@ export const dailyAttendanceCard: CardBuilder = (received, index) => {
   const row = normalizeItem(received);
   const title = ['Name', 'EmployeeName', 'PayCode', 'CardNo'].map(k => row[k]).find(truthyTitle);
   const lines: CardLineView[] = Object.keys(row)
-    .sort(collator.compare)
+    .sort(byLocale)
     .map(k => ({ label: FIELD_LABELS[k] ?? k, value: asText(row[k]) }));
   return { title: title === undefined ? `Record #${index + 1}` : asText(title), lines };
 };
