@@ -27,3 +27,24 @@ test('the web alert host answers the back key on the Home tab', async ({ page })
   await page.getByTestId('alert-button-Exit').click();
   await expect(page.getByTestId('app-exited')).toBeVisible();
 });
+
+test('the tab bar follows the window: labels beside the icons once it is tablet-wide, below them again when it narrows', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openFresh(page);
+  await signIn(page, '1001', 'emp101', 'pass101');
+  await expect(page.getByText('Check In')).toBeVisible();
+  const tab = page.getByRole('tab').first();
+  // How far the label's middle sits below the tab's middle: near 0 when beside the icon.
+  const labelDrop = () =>
+    tab.evaluate(el => {
+      const texts = [...el.querySelectorAll('div[dir="auto"]')].filter(t => t.children.length === 0 && t.textContent);
+      const label = texts[texts.length - 1].getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return label.top + label.height / 2 - (box.top + box.height / 2);
+    });
+  await expect.poll(labelDrop).toBeGreaterThan(6);
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await expect.poll(async () => Math.abs(await labelDrop())).toBeLessThan(3);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(labelDrop).toBeGreaterThan(6);
+});
