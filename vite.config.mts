@@ -52,13 +52,64 @@ const frameSizeAfterLayout = {
   },
 };
 
+// react-native-web compiles every StyleSheet.create into CSS rules the moment a
+// module is evaluated: close to half of the first bundle's evaluation, mostly for
+// screens and dialogs not drawn yet. Here a style is compiled when it is first
+// drawn, and the rest in short idle slices, so later screens find theirs ready.
+// Reset (`$raw`) styles keep their order of insertion and stay eager.
+const STYLE_SHEET = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+const EAGER_COMPILE = /compiledStyles = compileAndInsertAtomic\(styleObj\);(\s*\})(\s*)staticStyleMap\.set\(styleObj, compiledStyles\);/;
+const STATIC_LOOKUP = 'var compiledStyle = staticStyleMap.get(style);';
+const STATIC_MAP = 'var staticStyleMap = new WeakMap();';
+const ON_FIRST_USE = `
+var pendingStyles = new Set();
+function compilePending(style) {
+  if (!pendingStyles.delete(style)) return undefined;
+  var compiled = compileAndInsertAtomic(style);
+  staticStyleMap.set(style, compiled);
+  return compiled;
+}
+function schedulePendingStyles() {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(compilePendingSlice, { timeout: 2000 });
+  else setTimeout(compilePendingSlice, 50);
+}
+function compilePendingSlice() {
+  var end = performance.now() + 4;
+  for (var style of pendingStyles) {
+    if (performance.now() > end) break;
+    compilePending(style);
+  }
+  if (pendingStyles.size > 0) schedulePendingStyles();
+}
+function compileLater(style) {
+  if (pendingStyles.size === 0) schedulePendingStyles();
+  pendingStyles.add(style);
+}
+`;
+const stylesOnFirstUse = {
+  name: 'styles-on-first-use',
+  transform(this: { error(message: string): never }, code: string, id: string) {
+    if (!STYLE_SHEET.test(id)) {
+      return null;
+    }
+    if (!EAGER_COMPILE.test(code) || !code.includes(STATIC_LOOKUP) || !code.includes(STATIC_MAP)) {
+      this.error(`${id} no longer compiles styles as this build expects: review the styles-on-first-use plugin`);
+    }
+    const patched = code
+      .replace(STATIC_MAP, STATIC_MAP + ON_FIRST_USE)
+      .replace(EAGER_COMPILE, 'compileLater(styleObj);\n        return;$1$2staticStyleMap.set(styleObj, compiledStyles);')
+      .replace(STATIC_LOOKUP, 'var compiledStyle = staticStyleMap.get(style) || compilePending(style);');
+    return { code: patched, map: null };
+  },
+};
+
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
   root: 'web',
   publicDir: 'public',
   base: '/',
-  plugins: [deferredLists, frameSizeAfterLayout, react()],
+  plugins: [deferredLists, frameSizeAfterLayout, stylesOnFirstUse, react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     __ZELMAR_SETTINGS__: JSON.stringify(settings),

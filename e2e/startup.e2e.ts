@@ -218,3 +218,46 @@ test('hashed assets are kept for good, the page is asked for again each time', a
   const index = await request.get('/index.html');
   expect(index.headers()['cache-control']).toBe('no-cache');
 });
+
+// An element's own style attribute and what the page draws for it, for some properties.
+const drawn = (el: Element, props: string[]) =>
+  props.map(p => [(el as HTMLElement).style.getPropertyValue(p), getComputedStyle(el).getPropertyValue(p)]);
+
+test('styles are drawn from the page\'s rules on the login and on a screen opened before any idle time', async ({ page }) => {
+  // No idle period: nothing is compiled ahead, every style is compiled when first drawn.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await openFresh(page);
+  const button = page.getByTestId('login-submit');
+  expect(await button.evaluate(drawn, ['height', 'border-top-left-radius'])).toEqual([['', '50px'], ['', '25px']]);
+  await signIn(page, '1001', 'admin', 'admin123');
+  await page.getByRole('tab', { name: /Approvals/ }).click();
+  await page.getByRole('button', { name: 'Leave Approval' }).filter({ visible: true }).first().click();
+  const bar = page.getByTestId('header-back').filter({ visible: true }).locator('..');
+  expect(await bar.evaluate(drawn, ['background-color'])).toEqual([['', 'rgb(0, 122, 191)']]);
+});
+
+test('once the page has been idle, opening a screen adds no style rules: its styles were compiled ahead', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page, '1001', 'admin', 'admin123');
+  await expect(page.getByRole('tab', { name: /Approvals/ })).toBeVisible();
+  const rules = () => page.evaluate(() => [...document.styleSheets].reduce((n, s) => n + s.cssRules.length, 0));
+  // Settled once the count holds for a second.
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await rules();
+        const settled = now === last;
+        last = now;
+        return settled;
+      },
+      { intervals: [1000], timeout: 30_000 },
+    )
+    .toBe(true);
+  await page.getByRole('tab', { name: /Approvals/ }).click();
+  await page.getByRole('button', { name: 'Leave Approval' }).filter({ visible: true }).first().click();
+  await expect(page.getByTestId('leave-list').filter({ visible: true })).toBeVisible();
+  expect(await rules()).toBe(last);
+});

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { addBackPressListener } from '../platform/backButton';
 import { PlatformHosts } from '../platform/hosts';
 import { isWeb } from '../platform/platformInfo';
@@ -27,6 +27,19 @@ if (isWeb()) {
   });
 }
 
+// Without known insets the provider draws nothing until it has measured them
+// after the first commit, and the whole app is then drawn in a second pass. A
+// browser has none to report before it lays out; it starts from the window
+// with none, and the provider's measurement corrects them if they differ.
+const startMetrics = (): Metrics | null => {
+  if (initialWindowMetrics || !isWeb()) {
+    return initialWindowMetrics;
+  }
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+};
+const START_METRICS = startMetrics();
+
 // The browser tab keeps the app's name rather than each screen's title.
 const DOCUMENT_TITLE = { formatter: () => 'Zelmar' };
 
@@ -34,7 +47,7 @@ export default function App() {
   return (
     <AuthProvider>
       <StatusBar barStyle="light-content" backgroundColor={theme.brandBlue} />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         {/* The screens are the page's main content; the dialogs' hosts sit beside it. */}
         <View style={styles.main} role="main">
           <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
