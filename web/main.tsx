@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import App from '../src/app/App';
 import { name as appName } from '../app.json';
@@ -5,4 +6,8 @@ import { name as appName } from '../app.json';
 import './generated/fonts.css';
 
 AppRegistry.registerComponent(appName, () => App);
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+// As a transition the first screen is built in short slices, with the page free
+// between them, rather than in one task that blocks it for the whole build.
+startTransition(() => {
+  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+});
