@@ -135,5 +135,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     // Pictures stay files: inlined, each would weigh on the first bundle whether drawn or not.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        // Chunks after the first are fetched in idle time for screens opened later:
+        // V8 compiles all of such a chunk on arrival, not each function while the
+        // user waits for the screen. The first bundle stays lazy, as most of it is
+        // not run before the login screen shows.
+        postBanner: (chunk: { isEntry: boolean }) => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad'),
+      },
+    },
   },
 });

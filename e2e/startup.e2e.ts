@@ -219,6 +219,18 @@ test('hashed assets are kept for good, the page is asked for again each time', a
   expect(index.headers()['cache-control']).toBe('no-cache');
 });
 
+test('code fetched after the first screen is compiled whole on arrival, the first bundle only as it runs', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const entry = html.match(/src="\/assets\/([^"]+\.js)"/)?.[1];
+  expect(entry).toBeTruthy();
+  const assets = path.join(__dirname, '..', 'dist', 'assets');
+  const hinted = (name: string) => fs.readFileSync(path.join(assets, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+  const later = builtScripts().filter(name => name !== entry);
+  expect(later.length).toBeGreaterThan(10);
+  expect(later.filter(name => !hinted(name))).toEqual([]);
+  expect(hinted(entry!)).toBe(false);
+});
+
 // An element's own style attribute and what the page draws for it, for some properties.
 const drawn = (el: Element, props: string[]) =>
   props.map(p => [(el as HTMLElement).style.getPropertyValue(p), getComputedStyle(el).getPropertyValue(p)]);
