@@ -1,3 +1,6 @@
 import { deferredList } from './deferredList';
 
-export default deferredList('FlatList', () => import('react-native-web/dist/exports/FlatList'));
+export default deferredList('FlatList', () => import('react-native-web/dist/exports/FlatList'), {
+  data: [],
+  renderItem: () => null,
+});
