@@ -1,6 +1,6 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Browser, type Page, type Route } from '@playwright/test';
 import { openFresh, openRoutePath, resetService, routeNamesAt, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
@@ -250,17 +250,16 @@ test('styles are drawn from the page\'s rules on the login and on a screen opene
   expect(await bar.evaluate(drawn, ['background-color'])).toEqual([['', 'rgb(0, 122, 191)']]);
 });
 
-test('once the page has been idle, opening a screen adds no style rules: its styles were compiled ahead', async ({ page }) => {
-  await openFresh(page);
-  await signIn(page, '1001', 'admin', 'admin123');
-  await expect(page.getByRole('tab', { name: /Approvals/ })).toBeVisible();
-  const rules = () => page.evaluate(() => [...document.styleSheets].reduce((n, s) => n + s.cssRules.length, 0));
-  // Settled once the count holds for a second.
+const styleRules = (page: Page) =>
+  page.evaluate(() => [...document.styleSheets].reduce((n, s) => n + s.cssRules.length, 0));
+
+/** The number of style rules once it has held for a second: the idle work is done. */
+async function settledRules(page: Page) {
   let last = -1;
   await expect
     .poll(
       async () => {
-        const now = await rules();
+        const now = await styleRules(page);
         const settled = now === last;
         last = now;
         return settled;
@@ -268,8 +267,51 @@ test('once the page has been idle, opening a screen adds no style rules: its sty
       { intervals: [1000], timeout: 30_000 },
     )
     .toBe(true);
+  return last;
+}
+
+test('once the page has been idle, opening a screen adds no style rules: its styles were compiled ahead', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page, '1001', 'admin', 'admin123');
+  await expect(page.getByRole('tab', { name: /Approvals/ })).toBeVisible();
+  const last = await settledRules(page);
   await page.getByRole('tab', { name: /Approvals/ }).click();
   await page.getByRole('button', { name: 'Leave Approval' }).filter({ visible: true }).first().click();
   await expect(page.getByTestId('leave-list').filter({ visible: true })).toBeVisible();
-  expect(await rules()).toBe(last);
+  expect(await styleRules(page)).toBe(last);
+});
+
+// The browser's own trace of an opening: how many times it looked a font up for a new size or weight.
+async function fontLookupsOpening(browser: Browser, page: Page) {
+  await page.getByRole('tab', { name: /Approvals/ }).click();
+  const tile = page.getByRole('button', { name: 'Leave Approval' }).filter({ visible: true }).first();
+  await tile.waitFor();
+  await browser.startTracing(page, { categories: ['fonts', 'blink'] });
+  await tile.click();
+  await expect(page.getByTestId('leave-list').filter({ visible: true })).toBeVisible();
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string }[] };
+  return traceEvents.filter(e => e.name === 'WebSandboxSupportLinux::GetWebFontRenderStyleForStrike').length;
+}
+
+test('once the page has been idle, opening a screen looks up no fonts: their sizes were laid out ahead', async ({ browser }) => {
+  const idle = await browser.newPage();
+  await openFresh(idle);
+  await signIn(idle, '1001', 'admin', 'admin123');
+  await expect(idle.getByRole('tab', { name: /Approvals/ })).toBeVisible();
+  await settledRules(idle);
+  // The warm-up looks at the rules once a second: give it its next look.
+  await idle.waitForTimeout(2000);
+  expect(await fontLookupsOpening(browser, idle)).toBe(0);
+  await idle.close();
+
+  // The same opening with no idle period ever offered does look fonts up: the trace sees them.
+  const busy = await browser.newPage();
+  await busy.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await openFresh(busy);
+  await signIn(busy, '1001', 'admin', 'admin123');
+  await expect(busy.getByRole('tab', { name: /Approvals/ })).toBeVisible();
+  expect(await fontLookupsOpening(browser, busy)).toBeGreaterThan(0);
+  await busy.close();
 });

@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import App from '../src/app/App';
+import { afterPaint } from '../src/platform/idle';
 import { name as appName } from '../app.json';
 // Written by scripts/subset-icons.mjs, which the web build runs first.
 import './generated/fonts.css';
@@ -10,4 +11,17 @@ AppRegistry.registerComponent(appName, () => App);
 // between them, rather than in one task that blocks it for the whole build.
 startTransition(() => {
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+});
+
+afterPaint(() => {
+  import('./textStrikes').then(
+    ({ warmTextStrikes }) =>
+      warmTextStrikes(work =>
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(work)
+          : setTimeout(() => work({ timeRemaining: () => 8 }), 50),
+      ),
+    // Only a head start for later screens: without it they look their fonts up themselves.
+    () => undefined,
+  );
 });
