@@ -281,37 +281,57 @@ test('once the page has been idle, opening a screen adds no style rules: its sty
   expect(await styleRules(page)).toBe(last);
 });
 
-// The browser's own trace of an opening: how many times it looked a font up for a new size or weight.
-async function fontLookupsOpening(browser: Browser, page: Page) {
+// The browser's own trace of opening Leave Approval: the names of its events.
+async function traceOpening(browser: Browser, page: Page, categories: string[]) {
   await page.getByRole('tab', { name: /Approvals/ }).click();
   const tile = page.getByRole('button', { name: 'Leave Approval' }).filter({ visible: true }).first();
   await tile.waitFor();
-  await browser.startTracing(page, { categories: ['fonts', 'blink'] });
+  await browser.startTracing(page, { categories });
   await tile.click();
   await expect(page.getByTestId('leave-list').filter({ visible: true })).toBeVisible();
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string }[] };
-  return traceEvents.filter(e => e.name === 'WebSandboxSupportLinux::GetWebFontRenderStyleForStrike').length;
+  return traceEvents.map(e => e.name);
 }
 
-test('once the page has been idle, opening a screen looks up no fonts: their sizes were laid out ahead', async ({ browser }) => {
-  const idle = await browser.newPage();
-  await openFresh(idle);
-  await signIn(idle, '1001', 'admin', 'admin123');
-  await expect(idle.getByRole('tab', { name: /Approvals/ })).toBeVisible();
-  await settledRules(idle);
-  // The warm-up looks at the rules once a second: give it its next look.
-  await idle.waitForTimeout(2000);
-  expect(await fontLookupsOpening(browser, idle)).toBe(0);
-  await idle.close();
+/** A page signed in as the administrator, either left idle until its idle work is done, or never offered an idle period. */
+async function adminPage(browser: Browser, idle: boolean) {
+  const page = await browser.newPage();
+  if (!idle) {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+  }
+  await openFresh(page);
+  await signIn(page, '1001', 'admin', 'admin123');
+  await expect(page.getByRole('tab', { name: /Approvals/ })).toBeVisible();
+  if (idle) {
+    await settledRules(page);
+    // The font warm-up looks at the rules once a second: give it its next look.
+    await page.waitForTimeout(2000);
+  }
+  return page;
+}
 
+const count = (names: string[], name: string) => names.filter(n => n === name).length;
+const FONT_LOOKUP = 'WebSandboxSupportLinux::GetWebFontRenderStyleForStrike';
+
+test('once the page has been idle, opening a screen looks up no fonts: their sizes were laid out ahead', async ({ browser }) => {
+  const idle = await adminPage(browser, true);
+  expect(count(await traceOpening(browser, idle, ['fonts', 'blink']), FONT_LOOKUP)).toBe(0);
+  await idle.close();
   // The same opening with no idle period ever offered does look fonts up: the trace sees them.
-  const busy = await browser.newPage();
-  await busy.addInitScript(() => {
-    window.requestIdleCallback = () => 0;
-  });
-  await openFresh(busy);
-  await signIn(busy, '1001', 'admin', 'admin123');
-  await expect(busy.getByRole('tab', { name: /Approvals/ })).toBeVisible();
-  expect(await fontLookupsOpening(browser, busy)).toBeGreaterThan(0);
+  const busy = await adminPage(browser, false);
+  expect(count(await traceOpening(browser, busy, ['fonts', 'blink']), FONT_LOOKUP)).toBeGreaterThan(0);
+  await busy.close();
+});
+
+test('once the page has been idle, the first list opened throws away no optimised code across its tree', async ({ browser }) => {
+  // Without the empty list committed in idle time, the first list's mount deoptimises
+  // react-dom's commit in every frame of its recursion: some two hundred at once.
+  const idle = await adminPage(browser, true);
+  expect(count(await traceOpening(browser, idle, ['v8']), 'V8.DeoptimizeCode')).toBeLessThan(30);
+  await idle.close();
+  const busy = await adminPage(browser, false);
+  expect(count(await traceOpening(browser, busy, ['v8']), 'V8.DeoptimizeCode')).toBeGreaterThan(100);
   await busy.close();
 });
