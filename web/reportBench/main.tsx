@@ -80,7 +80,20 @@ function watchFirstCardPaint() {
   marker.observe(document.body, { subtree: true, childList: true });
 }
 
+/**
+ * Resolves once the page's own idle-time work (styles compiled ahead, list code
+ * warmed up) has had time to finish, so that neither list is timed with it.
+ */
+function settled(): Promise<void> {
+  return new Promise(resolve => setTimeout(() => requestIdleCallback(() => resolve()), 1000));
+}
+
 async function main() {
+  // Idle periods come only once the page has drawn something.
+  const waiting = document.body.appendChild(document.createElement('p'));
+  waiting.textContent = 'Waiting for the page to settle';
+  await settled();
+  waiting.remove();
   const reply = await fetch(`/mobileapi/WebApi/${member.endpoint}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
