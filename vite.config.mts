@@ -103,13 +103,38 @@ const stylesOnFirstUse = {
   },
 };
 
+// Chunks after the first are fetched in idle time for screens opened later: V8
+// compiles all of such a chunk on arrival, not each function while the user
+// waits for the screen. The first bundle stays lazy, as most of it is not run
+// before the login screen shows. V8 reads the hint only at the very start of a
+// file, so it goes in once every other plugin has written its chunk (Vite puts
+// its preload table at the top of any chunk with dynamic imports).
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const compileOnArrival = {
+  name: 'compile-on-arrival',
+  enforce: 'post' as const,
+  generateBundle: {
+    order: 'post' as const,
+    handler(_options: unknown, bundle: Record<string, { type: string; isEntry?: boolean; code?: string; map?: { mappings: string } | null }>) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && !chunk.isEntry && chunk.code !== undefined && !chunk.code.startsWith(COMPILE_HINT)) {
+          chunk.code = COMPILE_HINT + chunk.code;
+          if (chunk.map) {
+            chunk.map.mappings = ';' + chunk.map.mappings;
+          }
+        }
+      }
+    },
+  },
+};
+
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
   root: 'web',
   publicDir: 'public',
   base: '/',
-  plugins: [deferredLists, frameSizeAfterLayout, stylesOnFirstUse, react()],
+  plugins: [deferredLists, frameSizeAfterLayout, stylesOnFirstUse, react(), compileOnArrival],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     __ZELMAR_SETTINGS__: JSON.stringify(settings),
@@ -135,14 +160,5 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     // Pictures stay files: inlined, each would weigh on the first bundle whether drawn or not.
     assetsInlineLimit: 0,
-    rolldownOptions: {
-      output: {
-        // Chunks after the first are fetched in idle time for screens opened later:
-        // V8 compiles all of such a chunk on arrival, not each function while the
-        // user waits for the screen. The first bundle stays lazy, as most of it is
-        // not run before the login screen shows.
-        postBanner: (chunk: { isEntry: boolean }) => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad'),
-      },
-    },
   },
 });

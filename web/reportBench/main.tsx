@@ -2,13 +2,9 @@
 // report family's card list or by a bare FlatList of the same rows' labels
 // and values, so the two can be timed alike.
 import React from 'react';
-import { AppRegistry, Text, View } from 'react-native';
-// react-native-web's own FlatList, not the app's deferred stand-in: the bare
-// list has its code in the page from the start.
-import FlatList from 'react-native-web/dist/exports/FlatList';
+import { AppRegistry, View } from 'react-native';
 import type { Row } from '../../src/service/envelope';
-import { ReportCardList, type ReportMember } from '../../src/features/reportFamily';
-import { ALL_REPORTS } from '../../src/reports/members';
+import type { ReportMember } from '../../src/features/reportFamily';
 
 declare global {
   interface Window {
@@ -20,34 +16,20 @@ declare global {
 
 const params = new URLSearchParams(location.search);
 const which = params.get('list') ?? 'family';
-const member = (ALL_REPORTS as Record<string, ReportMember>)[params.get('member') ?? 'AdminMonthlyAttendanceReport'];
-const context = { companyCode: '1001' };
 
-const KEYS = ['Name', 'PayCode', 'CardNo', 'Department_Name', 'Company_Name', 'DateOffice', 'ShiftName', 'In_Time', 'Out_Time', 'HoursWorked', 'LateArrival', 'EarlyDeparture', 'Astatus'];
-
-function Bare({ rows }: { rows: Row[] }) {
-  return (
-    <FlatList
-      testID="report-list"
-      data={rows}
-      keyExtractor={(_r, i) => String(i)}
-      renderItem={({ item, index }) => (
-        <View testID={`report-card-${index}`} style={{ padding: 12 }}>
-          {KEYS.map(k => (
-            <Text key={k}>{`${k} ${String(item[k] ?? '')}`}</Text>
-          ))}
-        </View>
-      )}
-    />
-  );
-}
-
-function Page({ rows }: { rows: Row[] }) {
-  return (
-    <View style={{ flex: 1 }}>
-      {which === 'bare' ? <Bare rows={rows} /> : <ReportCardList rows={rows} card={member.card} context={context} layout={member.lineLayout} />}
-    </View>
-  );
+/**
+ * The report table and each list come in chunks fetched while the page
+ * settles, as the app fetches a report's code in idle time long before the
+ * report opens.
+ */
+async function loadList(): Promise<{ member: ReportMember; List: React.ComponentType<{ rows: Row[] }> }> {
+  const { ALL_REPORTS } = await import('../../src/reports/members');
+  const member = (ALL_REPORTS as Record<string, ReportMember>)[params.get('member') ?? 'AdminMonthlyAttendanceReport'];
+  if (which === 'bare') {
+    return { member, List: (await import('./BareList')).BareList };
+  }
+  const { FamilyList } = await import('./FamilyList');
+  return { member, List: ({ rows }) => <FamilyList rows={rows} member={member} /> };
 }
 
 /** An entry of the browser's element timing. */
@@ -92,7 +74,7 @@ async function main() {
   // Idle periods come only once the page has drawn something.
   const waiting = document.body.appendChild(document.createElement('p'));
   waiting.textContent = 'Waiting for the page to settle';
-  await settled();
+  const [{ member, List }] = await Promise.all([loadList(), settled()]);
   waiting.remove();
   const reply = await fetch(`/mobileapi/WebApi/${member.endpoint}`, {
     method: 'POST',
@@ -103,7 +85,11 @@ async function main() {
   window.benchRows = rows;
   watchFirstCardPaint();
   window.benchStart = performance.now();
-  AppRegistry.registerComponent('ReportBench', () => () => <Page rows={rows} />);
+  AppRegistry.registerComponent('ReportBench', () => () => (
+    <View style={{ flex: 1 }}>
+      <List rows={rows} />
+    </View>
+  ));
   AppRegistry.runApplication('ReportBench', { rootTag: document.getElementById('root') });
 }
 
