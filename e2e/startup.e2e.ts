@@ -65,6 +65,36 @@ test('the login screen is drawn and can be typed into before the database engine
   await expect(page.getByText('Check In')).toBeVisible();
 });
 
+test('no code but the first bundle is fetched before the login form is on screen', async ({ page }) => {
+  await openFresh(page);
+  // The first frame that shows the field, on the page's own clock.
+  await page.addInitScript(`(() => {
+    const tick = () => {
+      const input = document.querySelector('input[placeholder="Company Code"]');
+      if (input && input.checkVisibility()) window.__formShownAt = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`);
+  await page.reload();
+  await page.waitForFunction('window.__formShownAt !== undefined');
+  // Long enough for anything started after the form to be asked for too.
+  await page.waitForTimeout(500);
+  const { before, after } = (await page.evaluate(`(() => {
+    const scripts = performance.getEntriesByType('resource').filter(e => /\\.js$/.test(new URL(e.name).pathname));
+    const name = e => new URL(e.name).pathname.split('/').pop();
+    return {
+      before: scripts.filter(e => e.startTime < window.__formShownAt).map(name),
+      after: scripts.filter(e => e.startTime >= window.__formShownAt).map(name),
+    };
+  })()`)) as { before: string[]; after: string[] };
+  const html = await page.evaluate(() => document.documentElement.outerHTML);
+  const entry = html.match(/src="\/assets\/([^"]+\.js)"/)?.[1];
+  expect(before).toEqual([entry]);
+  // The control: later code is fetched, only not before the form.
+  expect(after.length).toBeGreaterThan(0);
+});
+
 test('a saved login signs in again under the overlay, with no empty form to type into meanwhile', async ({ page }) => {
   await openFresh(page);
   await signIn(page, '1001', 'emp101', 'pass101');

@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import App from '../src/app/App';
-import { afterPaint } from '../src/platform/idle';
+import { afterPaint, whenIdle } from '../src/platform/idle';
 import { name as appName } from '../app.json';
 // Written by scripts/subset-icons.mjs, which the web build runs first.
 import './generated/fonts.css';
@@ -13,15 +13,19 @@ startTransition(() => {
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 });
 
-afterPaint(() => {
-  import('./textStrikes').then(
-    ({ warmTextStrikes }) =>
-      warmTextStrikes(work =>
-        typeof requestIdleCallback === 'function'
-          ? requestIdleCallback(work)
-          : setTimeout(() => work({ timeRemaining: () => 8 }), 50),
-      ),
-    // Only a head start for later screens: without it they look their fonts up themselves.
-    () => undefined,
-  );
-});
+// The first paint comes before the login screen's slices are done: waiting for
+// an idle period too keeps this code out of the way until the screen is drawn.
+afterPaint(() =>
+  whenIdle(() => {
+    import('./textStrikes').then(
+      ({ warmTextStrikes }) =>
+        warmTextStrikes(work =>
+          typeof requestIdleCallback === 'function'
+            ? requestIdleCallback(work)
+            : setTimeout(() => work({ timeRemaining: () => 8 }), 50),
+        ),
+      // Only a head start for later screens: without it they look their fonts up themselves.
+      () => undefined,
+    );
+  }),
+);
