@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Build settings for the web bundle come from the environment; an unset base
@@ -128,13 +129,68 @@ const compileOnArrival = {
   },
 };
 
+// A browser keeps a failed import() of an address for good, and a stalled one
+// pending. Every dynamic import is handed to the page's chunk loader
+// (web/chunkLoader.ts) with the files the chunk imports in turn, which it
+// fetches first and imports again under an address of its own after a failure.
+const DYNAMIC_IMPORT = /\bimport\((["'`])\.\/([\w.~-]+\.js)\1\)/g;
+const chunkImports = {
+  name: 'chunk-imports',
+  generateBundle: {
+    order: 'post' as const,
+    handler(
+      this: { error(message: string): never },
+      _options: unknown,
+      bundle: Record<string, { type: string; fileName: string; code?: string; imports?: string[]; dynamicImports?: string[] }>,
+    ) {
+      const chunks = new Map(
+        Object.values(bundle)
+          .filter(c => c.type === 'chunk')
+          .map(c => [c.fileName, c]),
+      );
+      const withImports = (file: string, into = new Set<string>()) => {
+        if (!into.has(file)) {
+          into.add(file);
+          for (const dep of chunks.get(file)?.imports ?? []) {
+            withImports(dep, into);
+          }
+        }
+        return into;
+      };
+      for (const chunk of chunks.values()) {
+        if (!chunk.dynamicImports?.length || chunk.code === undefined) {
+          continue;
+        }
+        const dir = posix.dirname(chunk.fileName);
+        const present = withImports(chunk.fileName);
+        const rewritten = new Set<string>();
+        chunk.code = chunk.code.replace(DYNAMIC_IMPORT, (_match, _quote, name: string) => {
+          const target = posix.join(dir, name);
+          if (!chunks.has(target)) {
+            this.error(`${chunk.fileName} imports ${name}, which is not a chunk of this build`);
+          }
+          rewritten.add(target);
+          const deps = [...withImports(target)]
+            .filter(file => file !== target && !present.has(file))
+            .map(file => `./${posix.relative(dir, file)}`);
+          return `__zelmarChunk(${JSON.stringify(`./${name}`)},import.meta.url,${JSON.stringify(deps)})`;
+        });
+        const missed = chunk.dynamicImports.filter(file => chunks.has(file) && !rewritten.has(file));
+        if (missed.length > 0) {
+          this.error(`${chunk.fileName}: dynamic imports not handed to the chunk loader: ${missed.join(', ')}`);
+        }
+      }
+    },
+  },
+};
+
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
   root: 'web',
   publicDir: 'public',
   base: '/',
-  plugins: [deferredLists, frameSizeAfterLayout, stylesOnFirstUse, react(), compileOnArrival],
+  plugins: [deferredLists, frameSizeAfterLayout, stylesOnFirstUse, react(), chunkImports, compileOnArrival],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     __ZELMAR_SETTINGS__: JSON.stringify(settings),
@@ -158,6 +214,9 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // The chunk loader fetches what a chunk imports: a failed preload link would
+    // leave its failure in the browser's module map.
+    modulePreload: false,
     // Pictures stay files: inlined, each would weigh on the first bundle whether drawn or not.
     assetsInlineLimit: 0,
   },

@@ -199,42 +199,6 @@ for (const { who, user, password } of TREES) {
   });
 }
 
-test('a screen whose code cannot be fetched says so, and its retry opens it', async ({ page }) => {
-  await page.addInitScript(() => {
-    window.requestIdleCallback = () => 0;
-  });
-  let failing = true;
-  await page.route('**/assets/HolidayReportScreen-*.js', route => (failing ? route.abort() : route.continue()));
-  await openFresh(page);
-  await signIn(page, '1001', 'emp101', 'pass101');
-  await expect(page.getByText('Check In')).toBeVisible();
-  await page.getByRole('tab', { name: /Report/ }).click();
-  await page.getByRole('button', { name: 'Holiday Report' }).click();
-  await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
-  failing = false;
-  await page.getByTestId('screen-load-retry').click();
-  await expect(page.getByTestId('screen-load-error')).toHaveCount(0);
-  await expect(page.getByTestId('holiday-year').locator('visible=true')).toBeVisible();
-});
-
-test('a list whose code cannot be fetched says so, and the retry draws it', async ({ page }) => {
-  await page.addInitScript(() => {
-    window.requestIdleCallback = () => 0;
-  });
-  let failing = true;
-  await page.route(/\/assets\/(FlatList|VirtualizedList)-[^/]*\.js$/, route => (failing ? route.abort() : route.continue()));
-  await openFresh(page);
-  await signIn(page, '1001', 'emp101', 'pass101');
-  await expect(page.getByText('Check In')).toBeVisible();
-  await page.getByRole('tab', { name: /Report/ }).click();
-  await page.getByRole('button', { name: 'Holiday Report' }).click();
-  await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
-  failing = false;
-  await page.getByTestId('screen-load-retry').click();
-  await expect(page.getByTestId('screen-load-error')).toHaveCount(0);
-  await expect(page.getByTestId('holiday-reason').first()).toBeVisible();
-});
-
 test('hashed assets are kept for good, the page is asked for again each time', async ({ request }) => {
   const page = await request.get('/', { headers: { 'Accept-Encoding': 'gzip' } });
   expect(page.headers()['cache-control']).toBe('no-cache');

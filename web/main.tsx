@@ -1,3 +1,5 @@
+// First: the build hands every dynamic import to it.
+import './chunkLoader';
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import App from '../src/app/App';

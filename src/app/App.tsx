@@ -1,18 +1,21 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { addBackPressListener } from '../platform/backButton';
 import { PlatformHosts } from '../platform/hosts';
+import { pageReload } from '../platform/pageReload';
 import { isWeb } from '../platform/platformInfo';
-import { AuthProvider } from '../signin/AuthContext';
+import { AuthProvider, isSignedInLoose, useAuth } from '../signin/AuthContext';
+import { popTo } from '../widgets/navigation';
 import { registerIconSet } from './iconSet';
 import { Navigation } from './Navigation';
+import { navigationRef, openTab } from './navigationRef';
 import { theme } from '../platform/theme';
 
 registerIconSet(['solid', 'brand']);
 
-export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+export { navigationRef };
 
 // On Android the navigators answer the back key themselves. The browser's
 // stand-in key reaches only listeners, so the navigators' default goes back
@@ -43,6 +46,33 @@ const START_METRICS = startMetrics();
 // The browser tab keeps the app's name rather than each screen's title.
 const DOCUMENT_TITLE = { formatter: () => 'Zelmar' };
 
+/**
+ * Sign-out returns to Login from the shell: the home tabs' own guards do so
+ * too, but a tab whose code has not arrived has none, and the user would stay
+ * on the menu they signed out from.
+ */
+function ReturnOnSignOut() {
+  const { userInfo } = useAuth();
+  const signedIn = isSignedInLoose(userInfo);
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (wasSignedIn.current && !signedIn && navigationRef.isReady()) {
+      navigationRef.dispatch(popTo('Login'));
+    }
+    wasSignedIn.current = signedIn;
+  }, [signedIn]);
+  return null;
+}
+
+// Where a reload for missing code was made from: once signed in again, the
+// user is taken back to that tab.
+let placeAfterReload = pageReload.takePlace();
+const backToPlace = () => {
+  if (placeAfterReload && openTab(placeAfterReload)) {
+    placeAfterReload = null;
+  }
+};
+
 export default function App() {
   return (
     <AuthProvider>
@@ -50,10 +80,11 @@ export default function App() {
       <SafeAreaProvider initialMetrics={START_METRICS}>
         {/* The screens are the page's main content; the dialogs' hosts sit beside it. */}
         <View style={styles.main} role="main">
-          <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+          <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} onStateChange={backToPlace}>
             <Navigation />
           </NavigationContainer>
         </View>
+        <ReturnOnSignOut />
         <PlatformHosts />
       </SafeAreaProvider>
     </AuthProvider>

@@ -2,8 +2,11 @@ import React, { Suspense, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { afterPaint, whenIdle } from '../platform/idle';
 import { logError } from '../platform/log';
+import { pageReload } from '../platform/pageReload';
 import { Spinner } from '../platform/Spinner';
 import { theme } from '../platform/theme';
+import { CustomHeader } from '../widgets/CustomHeader';
+import { currentTab } from './navigationRef';
 
 type Screen = React.ComponentType;
 type LoadScreen = () => Promise<Screen>;
@@ -22,7 +25,8 @@ function fetchScreen(slot: Slot): Promise<Screen> {
     slot.loading = slot.load().then(
       screen => (slot.ready = screen),
       e => {
-        // A failed fetch is not kept: the next opening or retry asks again.
+        // A failed fetch is not kept: the next opening or retry asks again
+        // (the chunk loader gives the import an address of its own).
         slot.loading = undefined;
         throw e;
       },
@@ -31,44 +35,68 @@ function fetchScreen(slot: Slot): Promise<Screen> {
   return slot.loading;
 }
 
-class LoadFailure extends React.Component<
-  { onRetry: () => void; children: React.ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
+/** Code the browser will not load again without a reload of the page (see web/chunkLoader.ts). */
+const needsReload = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { reloadNeeded?: unknown }).reloadNeeded === true;
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+/** The screen's own title bar, so that the user can go back while its code is missing. */
+function TitleBar({ title }: { title?: string }) {
+  return title ? <CustomHeader title={title} /> : null;
+}
+
+class LoadFailure extends React.Component<
+  { title?: string; onRetry: () => void; children: React.ReactNode },
+  { failed: boolean; reload: boolean }
+> {
+  state = { failed: false, reload: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, reload: needsReload(error) && pageReload.available };
   }
 
   componentDidCatch(error: unknown) {
     logError('Screen not loaded:', error instanceof Error ? error.message : String(error));
   }
 
+  private retry = () => {
+    if (this.state.reload) {
+      // Back signed in on this tab: the saved login signs the user in again.
+      pageReload.reloadOnto(currentTab() ?? '');
+    } else {
+      this.props.onRetry();
+    }
+  };
+
   render() {
     if (!this.state.failed) {
       return this.props.children;
     }
     return (
-      <View style={styles.page} testID="screen-load-error">
-        <Text style={styles.message}>{SCREEN_LOAD_FAILED}</Text>
-        <TouchableOpacity
-          testID="screen-load-retry"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={this.props.onRetry}
-        >
-          <Text style={styles.buttonText}>Try again</Text>
-        </TouchableOpacity>
+      <View style={styles.screen}>
+        <TitleBar title={this.props.title} />
+        <View style={styles.page} testID="screen-load-error">
+          <Text style={styles.message}>{SCREEN_LOAD_FAILED}</Text>
+          <TouchableOpacity
+            testID="screen-load-retry"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={this.retry}
+          >
+            <Text style={styles.buttonText}>Try again</Text>
+          </TouchableOpacity>
+        </View>
       </View>
     );
   }
 }
 
-function Loading() {
+function Loading({ title }: { title?: string }) {
   return (
-    <View style={styles.page} testID="screen-loading">
-      <Spinner size="large" color={theme.brandBlue} />
+    <View style={styles.screen}>
+      <TitleBar title={title} />
+      <View style={styles.page} testID="screen-loading">
+        <Spinner size="large" color={theme.brandBlue} />
+      </View>
     </View>
   );
 }
@@ -77,7 +105,7 @@ function Loading() {
  * A route's screen whose code is fetched on first need. The component itself
  * exists from the start, so the route tables register every route as before.
  */
-function lazyScreen(name: string, slot: Slot): Screen {
+function lazyScreen(name: string, slot: Slot, title?: string): Screen {
   function LazyScreen(props: object) {
     const [attempt, setAttempt] = useState(0);
     // Chosen once per mount: a screen already fetched is drawn without suspending.
@@ -87,8 +115,8 @@ function lazyScreen(name: string, slot: Slot): Screen {
       [attempt],
     );
     return (
-      <LoadFailure key={attempt} onRetry={() => setAttempt(n => n + 1)}>
-        <Suspense fallback={<Loading />}>
+      <LoadFailure key={attempt} title={title} onRetry={() => setAttempt(n => n + 1)}>
+        <Suspense fallback={<Loading title={title} />}>
           <Inner {...props} />
         </Suspense>
       </LoadFailure>
@@ -104,6 +132,7 @@ function lazyScreen(name: string, slot: Slot): Screen {
  */
 export function lazyScreens<Name extends string>(
   loaders: Record<Name, LoadScreen>,
+  titles: Partial<Record<NoInfer<Name>, string>> = {},
 ): Record<Name, Screen> {
   const slots = Object.entries<LoadScreen>(loaders).map(
     ([name, load]) => [name, { load } as Slot] as const,
@@ -119,11 +148,12 @@ export function lazyScreens<Name extends string>(
   };
   afterPaint(() => whenIdle(next));
   return Object.fromEntries(
-    slots.map(([name, slot]) => [name, lazyScreen(name, slot)]),
+    slots.map(([name, slot]) => [name, lazyScreen(name, slot, titles[name as Name])]),
   ) as Record<Name, Screen>;
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
   page: {
     flex: 1,
     backgroundColor: '#fff',

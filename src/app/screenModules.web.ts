@@ -1,5 +1,6 @@
 import { FancyCard } from '../signin/FancyCard';
 import { lazyScreens } from './lazyScreens';
+import { SCREEN_TITLES } from './screenTitles';
 import type { ScreenName } from './screens';
 import type { ScreenComponent } from './tableNavigators';
 
@@ -117,5 +118,5 @@ const loaders = {
 
 export const screens: Record<ScreenName, ScreenComponent> = {
   FancyCard,
-  ...lazyScreens(loaders),
+  ...lazyScreens(loaders, SCREEN_TITLES),
 };

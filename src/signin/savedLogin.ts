@@ -27,8 +27,18 @@ const CREATE_TABLE =
 // opened, whether an automatic sign-in may follow.
 const SAVED_LOGIN_NOTE = 'SAVED_LOGIN_WAITING';
 
+// Set from a sign-out until its saved login is gone: a login whose removal
+// could not finish (the database never opened, say) is never replayed.
+const SIGN_OUT_NOTE = 'SIGN_OUT_UNFINISHED';
+
+export const noteSignOutStarted = (): void => launchFlags.set(SIGN_OUT_NOTE, true);
+
+/** Whether a sign-out has not yet removed the login it left. */
+export const signOutUnfinished = (): boolean => launchFlags.get(SIGN_OUT_NOTE);
+
 /** Whether the last start or save left a login to replay; a guess until it has been read. */
-export const mayHaveSavedLogin = (): boolean => launchFlags.get(SAVED_LOGIN_NOTE);
+export const mayHaveSavedLogin = (): boolean =>
+  launchFlags.get(SAVED_LOGIN_NOTE) && !signOutUnfinished();
 
 let opening: Promise<SqlDatabase> | null = null;
 
@@ -120,6 +130,8 @@ export async function replaceSavedLogin(
     throw new SaveInsertError(reason);
   }
   launchFlags.set(SAVED_LOGIN_NOTE, true);
+  // The row is a new sign-in's: whatever a sign-out left has gone with the delete.
+  launchFlags.set(SIGN_OUT_NOTE, false);
 }
 
 export async function deleteSavedLogin(): Promise<void> {
@@ -128,6 +140,7 @@ export async function deleteSavedLogin(): Promise<void> {
     await tx.execute(DELETE_SAVED_LOGIN);
   });
   launchFlags.set(SAVED_LOGIN_NOTE, false);
+  launchFlags.set(SIGN_OUT_NOTE, false);
 }
 
 // Natively the database opens as soon as the login screen's module loads; the

@@ -11,6 +11,7 @@ import {
   readSavedLogin,
   replaceSavedLogin,
   SaveInsertError,
+  signOutUnfinished,
 } from './savedLogin';
 
 export const MISSING_FIELDS_MESSAGE =
@@ -146,6 +147,13 @@ export async function signIn(
 
 /** The saved login with its password opened, or undefined when there is none to replay. */
 export async function readReplayableLogin(): Promise<SignInFields | undefined> {
+  if (signOutUnfinished()) {
+    // The user signed out and its login is still there: finish its removal instead.
+    await deleteSavedLogin().catch(err =>
+      logError('Error saving user details:', describe(err)),
+    );
+    return undefined;
+  }
   let saved;
   try {
     saved = await readSavedLogin();

@@ -1,14 +1,17 @@
 import { forgetKey } from '../platform/cipher';
 import { logError } from '../platform/log';
 import { errorMessage } from '../service/client';
-import { deleteSavedLogin } from './savedLogin';
+import { deleteSavedLogin, noteSignOutStarted } from './savedLogin';
 
 /**
- * Removes the saved login and the key its password was sealed with, then
- * empties the sign-in state. Without the key a row that survives a failed
- * delete can never be replayed.
+ * Empties the sign-in state, then removes the saved login and the key its
+ * password was sealed with. The user is signed out at once, whatever the
+ * database does: until the row is gone a note keeps the next start from
+ * replaying it, and without the key a row that survives can never be replayed.
  */
 export async function signOut(logout: () => void): Promise<void> {
+  noteSignOutStarted();
+  logout();
   const [deleted, forgotten] = await Promise.allSettled([
     deleteSavedLogin(),
     forgetKey(),
@@ -25,5 +28,4 @@ export async function signOut(logout: () => void): Promise<void> {
       errorMessage(forgotten.reason, String(forgotten.reason)),
     );
   }
-  logout();
 }

@@ -7,7 +7,7 @@ export interface LogoutDialogControl {
   dialogOpen: boolean;
   openDialog: () => void;
   closeDialog: () => void;
-  /** "Yes Logout": the saved login goes, then the sign-in state; the home tab's guard does the navigating. */
+  /** "Yes Logout": the sign-in state goes, then the saved login; the guards do the navigating. */
   handleLogout: () => Promise<void>;
 }
 

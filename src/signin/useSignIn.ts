@@ -23,6 +23,8 @@ export function useSignIn(onSignedIn: (role: SignedInRole) => void) {
   const [apiVisible, setApiVisible] = useState(false);
   const [apiText, setApiText] = useState('');
   const signingIn = useRef(false);
+  // Once the user has pressed Login, a saved login read later is not replayed over it.
+  const typedSignIn = useRef(false);
 
   /** With `saved`, the saved login is replayed; without, the typed fields are sent. */
   const handleLogin = useCallback(
@@ -52,7 +54,7 @@ export function useSignIn(onSignedIn: (role: SignedInRole) => void) {
 
   const autoLogin = useCallback(async () => {
     const saved = await readReplayableLogin();
-    if (saved) {
+    if (saved && !typedSignIn.current) {
       await handleLogin(saved);
     } else if (!signingIn.current) {
       setLoading(false);
@@ -87,6 +89,7 @@ export function useSignIn(onSignedIn: (role: SignedInRole) => void) {
     toggleShowPassword: () => setShowPassword(v => !v),
     loading,
     submit: () => {
+      typedSignIn.current = true;
       handleLogin();
     },
     apiVisible,

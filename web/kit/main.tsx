@@ -1,3 +1,4 @@
+import '../chunkLoader';
 import React, { useState } from 'react';
 import {
   AppRegistry,

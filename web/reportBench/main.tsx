@@ -1,6 +1,7 @@
 // A page for bench/reportList.bench.ts: one report reply drawn either by the
 // report family's card list or by a bare FlatList of the same rows' labels
 // and values, so the two can be timed alike.
+import '../chunkLoader';
 import React from 'react';
 import { AppRegistry, View } from 'react-native';
 import type { Row } from '../../src/service/envelope';

@@ -15,7 +15,14 @@ let engine: Promise<Engine> | null = null;
 const loadEngine = (): Promise<Engine> => {
   if (!engine) {
     // Its code and its wasm are fetched on first use, not with the app's first bundle.
-    engine = import('sql.js').then(m => m.default({ locateFile: () => wasmUrl }));
+    const arriving = import('sql.js').then(m => m.default({ locateFile: () => wasmUrl }));
+    // An engine that never arrives counts as failed, as a request would: the
+    // saved login is then left unread and the form can be used.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('The database engine did not arrive in time')), REQUEST_TIMEOUT_MS);
+    });
+    engine = Promise.race([arriving, late]).finally(() => clearTimeout(timer));
     engine.catch(() => {
       engine = null;
     });

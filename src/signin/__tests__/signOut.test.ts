@@ -17,22 +17,15 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('removes the saved login and its key, then empties the sign-in state', async () => {
+test('empties the sign-in state at once, then removes the saved login and its key', async () => {
   await saveUserDetails('1001', 'emp101', 'pass101');
-  let rowAtLogout: unknown = 'not signed out';
-  let keyAtLogout: unknown = 'not signed out';
-  const logout = jest.fn(() => {
-    // Both removals have finished before the state is emptied.
-    Promise.all([readSavedLogin(), keyInStore()]).then(([row, key]) => {
-      rowAtLogout = row;
-      keyAtLogout = key;
-    });
-  });
-  await signOut(logout);
+  const logout = jest.fn();
+  const done = signOut(logout);
+  // Signed out before the database has been asked anything.
   expect(logout).toHaveBeenCalledTimes(1);
-  await new Promise(r => setTimeout(r, 20));
-  expect(rowAtLogout).toBeNull();
-  expect(keyAtLogout).toBe(false);
+  await done;
+  expect(await readSavedLogin()).toBeNull();
+  expect(await keyInStore()).toBe(false);
 });
 
 test('a delete that fails is logged, and the row left behind can no longer be read', async () => {

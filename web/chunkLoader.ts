@@ -1,0 +1,79 @@
+import { REQUEST_TIMEOUT_MS, timedFetch } from '../src/platform/shared/timedFetch';
+
+/**
+ * Every dynamic import of the build goes through here (the build's
+ * chunk-imports step rewrites them). A browser keeps a failed `import()` of an
+ * address for good, and a stalled one pending, so a chunk is imported only once
+ * its files have all been fetched, and an import that failed is asked for again
+ * under an address of its own.
+ */
+
+/** A chunk that did not arrive; `reloadNeeded` once only a reload of the page can bring it. */
+export class ChunkLoadError extends Error {
+  constructor(
+    readonly url: string,
+    readonly reloadNeeded: boolean,
+    cause: unknown,
+  ) {
+    super(`${url} could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'ChunkLoadError';
+  }
+}
+
+/** Files whose modules the browser has evaluated: they need no fetching again. */
+const evaluated = new Set<string>();
+/** Failed imports of each chunk, which give the next one its address. */
+const failedImports = new Map<string, number>();
+/** Chunks whose import failed although all their files had just arrived. */
+const held = new Set<string>();
+
+async function arrives(url: string): Promise<void> {
+  const { status } = await timedFetch(url, { method: 'GET' });
+  if (status < 200 || status > 299) {
+    throw new Error(`HTTP ${status}`);
+  }
+}
+
+function withinTime<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('timed out')), REQUEST_TIMEOUT_MS);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/** `spec` and `deps` are relative to `base`, the importing chunk's own address. */
+export async function loadChunk(spec: string, base: string, deps: readonly string[] = []): Promise<unknown> {
+  const url = new URL(spec, base).href;
+  if (held.has(url)) {
+    throw new ChunkLoadError(url, true, 'held by the browser');
+  }
+  const files = [url, ...deps.map(dep => new URL(dep, base).href)].filter(file => !evaluated.has(file));
+  try {
+    // Fetched, not imported: a failure here leaves nothing behind in the browser's module map.
+    await Promise.all(files.map(arrives));
+  } catch (e) {
+    throw new ChunkLoadError(url, false, e);
+  }
+  const failed = failedImports.get(url) ?? 0;
+  const address = failed === 0 ? url : `${url}?attempt=${failed}`;
+  try {
+    const module = await withinTime(import(/* @vite-ignore */ address));
+    files.forEach(file => evaluated.add(file));
+    return module;
+  } catch (e) {
+    failedImports.set(url, failed + 1);
+    // A second address failed with every file at hand: one of the chunk's own
+    // imports is kept failed (or pending) by the browser, under its one address.
+    if (failed > 0) {
+      held.add(url);
+    }
+    throw new ChunkLoadError(url, failed > 0, e);
+  }
+}
+
+declare global {
+  // The name the build's rewritten imports call.
+  var __zelmarChunk: typeof loadChunk;
+}
+globalThis.__zelmarChunk = loadChunk;
