@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openFresh, resetService, signIn } from './support';
+import { holdWasm, openFresh, resetService, signIn } from './support';
 
 // Code and the database engine arrive after the first screen: each download
 // may fail once or stall, and the app must come back from it without a reload.
@@ -127,20 +127,6 @@ test('code the browser keeps failing is brought back by a reload that lands sign
   await page.getByRole('button', { name: 'Holiday Report' }).click();
   await expect(page.getByTestId('holiday-year').locator('visible=true')).toBeVisible();
 });
-
-/** Holds every request for the database engine's wasm; `release` lets them through. */
-async function holdWasm(page: Page) {
-  const held: Route[] = [];
-  let open = false;
-  await page.route('**/*.wasm', route => (open ? route.continue() : held.push(route)));
-  return {
-    asked: () => held.length,
-    release: async () => {
-      open = true;
-      await Promise.all(held.map(route => route.continue()));
-    },
-  };
-}
 
 test('a database engine that never arrives lifts the overlay after its time limit, and the form works', async ({ page }) => {
   test.setTimeout(90_000);

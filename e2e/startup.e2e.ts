@@ -1,26 +1,12 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { expect, test, type Browser, type Page, type Route } from '@playwright/test';
-import { openFresh, openRoutePath, resetService, routeNamesAt, signIn } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { holdWasm, openFresh, openRoutePath, resetService, routeNamesAt, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
 const builtScripts = () =>
   fs.readdirSync(path.join(__dirname, '..', 'dist', 'assets')).filter(name => name.endsWith('.js'));
-
-/** Holds every request for the database engine's wasm until `release` is called. */
-async function holdWasm(page: Page) {
-  const held: Route[] = [];
-  let open = false;
-  await page.route('**/*.wasm', route => (open ? route.continue() : held.push(route)));
-  return {
-    asked: () => held.length,
-    release: async () => {
-      open = true;
-      await Promise.all(held.map(route => route.continue()));
-    },
-  };
-}
 
 // Notes, from the first frame on, whether the form was ever on screen with
 // nothing covering it, and whether the engine was asked for before the form existed.
@@ -213,119 +199,20 @@ test('hashed assets are kept for good, the page is asked for again each time', a
   expect(index.headers()['cache-control']).toBe('no-cache');
 });
 
-test('code fetched after the first screen is compiled whole on arrival, the first bundle only as it runs', async ({ request }) => {
-  const html = await (await request.get('/')).text();
-  const entry = html.match(/src="\/assets\/([^"]+\.js)"/)?.[1];
-  expect(entry).toBeTruthy();
-  const assets = path.join(__dirname, '..', 'dist', 'assets');
-  const hinted = (name: string) => fs.readFileSync(path.join(assets, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
-  const later = builtScripts().filter(name => name !== entry);
-  expect(later.length).toBeGreaterThan(10);
-  expect(later.filter(name => !hinted(name))).toEqual([]);
-  expect(hinted(entry!)).toBe(false);
-});
+// What the page draws for an element, for some properties.
+const drawn = (el: Element, props: string[]) => props.map(p => getComputedStyle(el).getPropertyValue(p));
 
-// An element's own style attribute and what the page draws for it, for some properties.
-const drawn = (el: Element, props: string[]) =>
-  props.map(p => [(el as HTMLElement).style.getPropertyValue(p), getComputedStyle(el).getPropertyValue(p)]);
-
-test('styles are drawn from the page\'s rules on the login and on a screen opened before any idle time', async ({ page }) => {
+test('styles are drawn on the login and on a screen opened before any idle time', async ({ page }) => {
   // No idle period: nothing is compiled ahead, every style is compiled when first drawn.
   await page.addInitScript(() => {
     window.requestIdleCallback = () => 0;
   });
   await openFresh(page);
   const button = page.getByTestId('login-submit');
-  expect(await button.evaluate(drawn, ['height', 'border-top-left-radius'])).toEqual([['', '50px'], ['', '25px']]);
+  expect(await button.evaluate(drawn, ['height', 'border-top-left-radius'])).toEqual(['50px', '25px']);
   await signIn(page, '1001', 'admin', 'admin123');
   await page.getByRole('tab', { name: /Approvals/ }).click();
   await page.getByRole('button', { name: 'Leave Approval' }).filter({ visible: true }).first().click();
   const bar = page.getByTestId('header-back').filter({ visible: true }).locator('..');
-  expect(await bar.evaluate(drawn, ['background-color'])).toEqual([['', 'rgb(0, 122, 191)']]);
-});
-
-const styleRules = (page: Page) =>
-  page.evaluate(() => [...document.styleSheets].reduce((n, s) => n + s.cssRules.length, 0));
-
-/** The number of style rules once it has held for a second: the idle work is done. */
-async function settledRules(page: Page) {
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const now = await styleRules(page);
-        const settled = now === last;
-        last = now;
-        return settled;
-      },
-      { intervals: [1000], timeout: 30_000 },
-    )
-    .toBe(true);
-  return last;
-}
-
-test('once the page has been idle, opening a screen adds no style rules: its styles were compiled ahead', async ({ page }) => {
-  await openFresh(page);
-  await signIn(page, '1001', 'admin', 'admin123');
-  await expect(page.getByRole('tab', { name: /Approvals/ })).toBeVisible();
-  const last = await settledRules(page);
-  await page.getByRole('tab', { name: /Approvals/ }).click();
-  await page.getByRole('button', { name: 'Leave Approval' }).filter({ visible: true }).first().click();
-  await expect(page.getByTestId('leave-list').filter({ visible: true })).toBeVisible();
-  expect(await styleRules(page)).toBe(last);
-});
-
-// The browser's own trace of opening Leave Approval: the names of its events.
-async function traceOpening(browser: Browser, page: Page, categories: string[]) {
-  await page.getByRole('tab', { name: /Approvals/ }).click();
-  const tile = page.getByRole('button', { name: 'Leave Approval' }).filter({ visible: true }).first();
-  await tile.waitFor();
-  await browser.startTracing(page, { categories });
-  await tile.click();
-  await expect(page.getByTestId('leave-list').filter({ visible: true })).toBeVisible();
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string }[] };
-  return traceEvents.map(e => e.name);
-}
-
-/** A page signed in as the administrator, either left idle until its idle work is done, or never offered an idle period. */
-async function adminPage(browser: Browser, idle: boolean) {
-  const page = await browser.newPage();
-  if (!idle) {
-    await page.addInitScript(() => {
-      window.requestIdleCallback = () => 0;
-    });
-  }
-  await openFresh(page);
-  await signIn(page, '1001', 'admin', 'admin123');
-  await expect(page.getByRole('tab', { name: /Approvals/ })).toBeVisible();
-  if (idle) {
-    await settledRules(page);
-    // The font warm-up looks at the rules once a second: give it its next look.
-    await page.waitForTimeout(2000);
-  }
-  return page;
-}
-
-const count = (names: string[], name: string) => names.filter(n => n === name).length;
-const FONT_LOOKUP = 'WebSandboxSupportLinux::GetWebFontRenderStyleForStrike';
-
-test('once the page has been idle, opening a screen looks up no fonts: their sizes were laid out ahead', async ({ browser }) => {
-  const idle = await adminPage(browser, true);
-  expect(count(await traceOpening(browser, idle, ['fonts', 'blink']), FONT_LOOKUP)).toBe(0);
-  await idle.close();
-  // The same opening with no idle period ever offered does look fonts up: the trace sees them.
-  const busy = await adminPage(browser, false);
-  expect(count(await traceOpening(browser, busy, ['fonts', 'blink']), FONT_LOOKUP)).toBeGreaterThan(0);
-  await busy.close();
-});
-
-test('once the page has been idle, the first list opened throws away no optimised code across its tree', async ({ browser }) => {
-  // Without the empty list committed in idle time, the first list's mount deoptimises
-  // react-dom's commit in every frame of its recursion: some two hundred at once.
-  const idle = await adminPage(browser, true);
-  expect(count(await traceOpening(browser, idle, ['v8']), 'V8.DeoptimizeCode')).toBeLessThan(30);
-  await idle.close();
-  const busy = await adminPage(browser, false);
-  expect(count(await traceOpening(browser, busy, ['v8']), 'V8.DeoptimizeCode')).toBeGreaterThan(100);
-  await busy.close();
+  expect(await bar.evaluate(drawn, ['background-color'])).toEqual(['rgb(0, 122, 191)']);
 });

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type Locator, type Page, type APIRequestContext, type Route } from '@playwright/test';
 
 export const resetService = async (request: APIRequestContext) => {
   const res = await request.post('/__test__/reset');
@@ -415,4 +415,18 @@ export async function expectNamedControls(page: Page, where = page.url()) {
     return found;
   });
   expect([...unnamed, ...elsewhere], `names and roles of ${where}`).toEqual([]);
+}
+
+/** Holds every request for the database engine's wasm until `release` is called. */
+export async function holdWasm(page: Page) {
+  const held: Route[] = [];
+  let open = false;
+  await page.route('**/*.wasm', route => (open ? route.continue() : held.push(route)));
+  return {
+    asked: () => held.length,
+    release: async () => {
+      open = true;
+      await Promise.all(held.map(route => route.continue()));
+    },
+  };
 }
