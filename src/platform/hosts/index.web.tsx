@@ -6,9 +6,11 @@ import { CameraHost } from '../camera/CameraHost';
 import { exitStore } from '../backButton';
 import { DocumentHost } from '../documentViewer';
 import { keepTabOrderOnFocusReturn } from './focusReturn';
+import { keepDialogRoles } from './dialogRoles';
+import { theme } from '../theme';
 
 keepTabOrderOnFocusReturn();
-import { theme } from '../theme';
+keepDialogRoles();
 
 function ExitedCover() {
   const exited = useSyncExternalStore(exitStore.subscribe, exitStore.get, exitStore.get);
