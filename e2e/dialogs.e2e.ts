@@ -182,3 +182,97 @@ test('"Remark Is Required" over the remark dialog leaves that dialog named, and 
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByTestId('remark-save')).toBeFocused();
 });
+
+async function openLeaveApproval(page: Page, request: import('@playwright/test').APIRequestContext, count: number) {
+  const leaves = Array.from({ length: count }, () => ({ COMPANY_CODE: '1001', EmpId: 'emp103', From_Date: today(), To_Date: today() }));
+  expect((await request.post('/__test__/records', { data: { leaves } })).ok()).toBeTruthy();
+  await openFresh(page);
+  await signIn(page, '1001', 'emp101', 'pass101');
+  await tab(page, 'More').click();
+  await page.getByTestId('more-row-Approvals').click();
+  await page.getByRole('button', { name: 'Leave Approval' }).click();
+  await settle(page);
+  const cards = page.getByTestId('leave-card');
+  await expect(cards).toHaveCount(count);
+  return cards;
+}
+
+/** Whether the focus is on a page control whose caption is one of `captions`. */
+const focusOnCaption = (page: Page, captions: string[]) =>
+  page.evaluate(names => {
+    const el = document.activeElement as HTMLElement | null;
+    return !!el && el !== document.body && names.includes((el.textContent ?? '').trim()) && el.getAttribute('role') === 'button';
+  }, captions);
+
+test('after "Approve" and its alert the focus is on the next application\'s card, not on a decision, and Enter approves nothing', async ({ page, request }) => {
+  const cards = await openLeaveApproval(page, request, 2);
+  await cards.first().getByRole('button', { name: 'Approve' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveAccessibleDescription('Leave Approved Successfully');
+  await settle(page);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await settle(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(cards).toHaveCount(1);
+  // The next Tab goes on from the card.
+  await page.keyboard.press('Tab');
+  await expect(cards.first().getByRole('button', { name: 'Approve' })).toBeFocused();
+});
+
+test('after a rejection and the list\'s reload the focus is on a card, never on the page or a decision', async ({ page, request }) => {
+  const cards = await openLeaveApproval(page, request, 2);
+  await cards.first().getByRole('button', { name: 'Reject' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('remark-input')).toBeFocused();
+  await page.keyboard.type('short of staff');
+  await page.getByTestId('remark-save').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible();
+  await settle(page);
+  await expect(page.getByTestId('remark-dialog')).toHaveCount(0);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toBeFocused();
+  expect(await focusOnCaption(page, ['Approve', 'Reject'])).toBe(false);
+});
+
+test('after going back a screen, the focus is on the row that opened it', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page, '1001', 'emp101', 'pass101');
+  await tab(page, 'More').click();
+  await settle(page);
+  const row = page.getByRole('button', { name: 'Manual Punch', exact: true });
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Remark', { exact: true })).toBeVisible();
+  await page.getByTestId('header-back').locator('visible=true').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Remark', { exact: true })).toHaveCount(0);
+  await expect(row).toBeFocused();
+  // With the browser's Back, too.
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Remark', { exact: true })).toBeVisible();
+  await page.getByLabel('Remark', { exact: true }).focus();
+  await page.goBack();
+  await expect(page.getByLabel('Remark', { exact: true })).toHaveCount(0);
+  await expect(row).toBeFocused();
+});
+
+test('a field clicked while the base-URL dialog slides away keeps the focus and every key typed', async ({ page }) => {
+  await openFresh(page);
+  await page.getByTestId('api-gear').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('api-input')).toBeFocused();
+  await page.getByTestId('api-close').click();
+  const company = page.getByTestId('login-company');
+  await company.click();
+  await page.keyboard.type('1001');
+  await expect(page.getByTestId('api-dialog')).toHaveCount(0);
+  await expect(company).toBeFocused();
+  await expect(company).toHaveValue('1001');
+});

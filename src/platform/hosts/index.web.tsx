@@ -5,11 +5,12 @@ import { ToastHost } from '../toast';
 import { CameraHost } from '../camera/CameraHost';
 import { exitStore } from '../backButton';
 import { DocumentHost } from '../documentViewer';
-import { keepTabOrderOnFocusReturn } from './focusReturn';
+import { keepFocusOnThePage, keepTabOrderOnFocusReturn } from './focusReturn';
 import { keepDialogRoles } from './dialogRoles';
 import { theme } from '../theme';
 
 keepTabOrderOnFocusReturn();
+keepFocusOnThePage();
 keepDialogRoles();
 
 function ExitedCover() {
