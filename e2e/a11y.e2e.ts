@@ -82,7 +82,8 @@ test('the page is titled "Zelmar", its screens sit in the main landmark, and not
 });
 
 const namedDialog = async (page: Page, name: string) => {
-  const dialog = page.getByRole('dialog', { name, exact: true });
+  // An alert is a dialog of its own kind.
+  const dialog = page.getByRole('dialog', { name, exact: true }).or(page.getByRole('alertdialog', { name, exact: true }));
   await expect(dialog).toBeVisible();
   await expect(dialog).toHaveAttribute('aria-modal', 'true');
   return dialog;
@@ -113,6 +114,7 @@ test('every dialog is a modal dialog named by its title, its buttons by their ca
   await tab(page, 'More').click();
   await page.getByText('Register Geo Location').click();
   const alert = await namedDialog(page, 'Register Location');
+  await expect(alert).toHaveAttribute('role', 'alertdialog');
   for (const caption of ['No', 'Yes']) {
     await expect(alert.getByRole('button', { name: caption, exact: true })).toBeVisible();
   }
@@ -256,3 +258,26 @@ for (const { kind, user, password, path, opener } of DIALOG_SAMPLES) {
     await expect(page.getByRole('dialog', { name: title, exact: true })).toHaveCount(0);
   });
 }
+
+test('an alert stacked over a dialog leaves the dialog beneath it a named modal dialog', async ({ page, request }) => {
+  const d = new Date();
+  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const staged = await request.post('/__test__/records', {
+    data: { leaves: [{ COMPANY_CODE: '1001', EmpId: 'emp103', From_Date: day, To_Date: day }] },
+  });
+  expect(staged.ok()).toBeTruthy();
+  await openFresh(page);
+  await signIn(page, '1001', 'emp101', 'pass101');
+  await tab(page, 'More').click();
+  await page.getByTestId('more-row-Approvals').click();
+  await page.getByRole('button', { name: 'Leave Approval' }).click();
+  await settle(page);
+  await page.getByTestId('leave-card').first().getByRole('button', { name: 'Reject' }).click();
+  await namedDialog(page, 'Enter Remark');
+  await page.getByTestId('remark-save').click();
+  await expect(page.getByRole('alertdialog', { name: 'Important!' })).toBeVisible();
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(2);
+  const failures: string[] = [];
+  await checkAll(page, '"Remark Is Required" over the remark dialog', failures);
+  expect(failures).toEqual([]);
+});

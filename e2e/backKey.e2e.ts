@@ -22,3 +22,24 @@ test('Escape closes an open drop-down list and keeps the screen and what was typ
   await expect(page.getByRole('button', { name: 'Leave Application' })).toBeInViewport();
   await expect(reason).toHaveCount(0);
 });
+
+test('however often Back is pressed on the exit question, the app stays; only "Exit" leaves', async ({ page }) => {
+  await openFresh(page);
+  await page.goto('/PrivacyPolicy.html');
+  await page.goto('/');
+  await signIn(page, '1001', 'emp101', 'pass101');
+  await expect(page.getByText('Check In')).toBeVisible();
+  await page.goBack();
+  const question = page.getByRole('alertdialog', { name: 'Exit App' });
+  await expect(question).toBeVisible();
+  // Twice as many as the app keeps entries for, with no tap or key in between.
+  for (let i = 0; i < 16; i++) {
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await expect(page).not.toHaveURL(/PrivacyPolicy/);
+  }
+  await page.getByRole('button', { name: 'Exit', exact: true }).click();
+  await expect(page.getByTestId('app-exited')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/PrivacyPolicy\.html$/);
+});

@@ -233,7 +233,7 @@ const isDesignedContrast = (data: ContrastData | undefined) =>
 /** Runs axe on the page as it is now; fails on any serious or critical violation but the designed colours. */
 export async function expectNoSeriousA11yViolations(page: Page, where = page.url()) {
   // A dialog is named a dialog once it has opened (react-native-web sets its role after mounting).
-  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"]):not([role="alertdialog"])')).toHaveCount(0);
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
   // axe cannot tell whether a focusable control under aria-hidden is reachable, so it

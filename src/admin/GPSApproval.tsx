@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, Image, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingOverlay } from '../platform/LoadingOverlay';
 import { CustomHeader } from '../widgets/CustomHeader';
+import { decisionMark } from '../platform/initialFocus';
 import { punchImageUri } from '../features/images';
 import { ApprovalFilterPanel } from './ApprovalFilterPanel';
 import { isPunchIn, type GpsApprovalRow } from './gpsApproval';
@@ -21,7 +22,8 @@ function Line({ label, value, valueStyle }: { label: string; value: string; valu
 function GpsCard({ row, company, onApprove }: { row: GpsApprovalRow; company: unknown; onApprove: (row: GpsApprovalRow) => void }) {
   const uri = punchImageUri(row.photo, company);
   return (
-    <View style={styles.card} testID="gps-card">
+    // The card takes the focus after a decision: the next punch moves into it.
+    <View style={styles.card} testID="gps-card" tabIndex={-1}>
       {uri ? (
         <Image source={{ uri }} style={styles.photo} resizeMode="contain" accessibilityLabel={`Photo of ${row.name}`} testID="gps-photo" />
       ) : (
@@ -35,7 +37,7 @@ function GpsCard({ row, company, onApprove }: { row: GpsApprovalRow; company: un
         valueStyle={isPunchIn(row.punchType) ? styles.punchIn : styles.punchOther}
       />
       <Text style={styles.location}>{row.location}</Text>
-      <Pressable accessibilityRole="button" style={styles.approve} onPress={() => onApprove(row)}>
+      <Pressable accessibilityRole="button" style={styles.approve} onPress={() => onApprove(row)} {...decisionMark}>
         <Text style={styles.approveText}>Approve</Text>
       </Pressable>
     </View>

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { decisionMark } from '../platform/initialFocus';
 import { LoadingOverlay } from '../platform/LoadingOverlay';
 import type { Row } from '../service/envelope';
 import { CustomHeader } from '../widgets/CustomHeader';
@@ -13,7 +14,8 @@ import { theme } from '../platform/theme';
 
 function LeaveCard({ row, onApprove, onReject }: { row: Row; onApprove: (r: Row) => void; onReject: (r: Row) => void }) {
   return (
-    <View style={styles.card} testID="leave-card">
+    // The card takes the focus after a decision: the next application moves into it.
+    <View style={styles.card} testID="leave-card" tabIndex={-1}>
       {LEAVE_CARD_LINES.map(([field, label]) => (
         <View key={field} style={styles.line}>
           <Text style={styles.lineLabel}>{label}</Text>
@@ -21,10 +23,10 @@ function LeaveCard({ row, onApprove, onReject }: { row: Row; onApprove: (r: Row)
         </View>
       ))}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.approve]} onPress={() => onApprove(row)}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.approve]} onPress={() => onApprove(row)} {...decisionMark}>
           <Text style={styles.buttonText}>Approve</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.reject]} onPress={() => onReject(row)}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.reject]} onPress={() => onReject(row)} {...decisionMark}>
           <Text style={styles.buttonText}>Reject</Text>
         </Pressable>
       </View>

@@ -17,6 +17,8 @@ export function MasterDeleteDialog({ visible, onConfirm, onCancel }: MasterDelet
       onRequestClose={onBack}
       question="Are you sure you want to Delete?"
       testID="master-delete-dialog"
+      // Opened on "Yes,Delete", a second Enter would delete the record.
+      focusCancel
       confirm={{ title: 'Yes,Delete', testID: 'master-delete-yes', colour: theme.blue, onPress: onConfirm }}
       cancel={{ title: 'Cancel', testID: 'master-delete-cancel', colour: theme.red, onPress: onCancel }}
     />

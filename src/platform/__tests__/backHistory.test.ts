@@ -65,26 +65,53 @@ it('adds entries only when the page is activated, and keeps the reserve full', (
   expect(t.index).toBe(1 + BACK_RESERVE);
 });
 
-it('turns each Back onto its entries into one back press and stays', () => {
+it('turns each Back onto its entries into one back press, stays, and steps forward to where it stood', () => {
   const t = tab();
   const a = app(t);
   a.backHistory.refill();
   a.back();
   a.back();
   expect(a.press).toHaveBeenCalledTimes(2);
-  expect(t.index).toBe(BACK_RESERVE - 1);
+  expect(t.index).toBe(1 + BACK_RESERVE);
 });
 
-it('Forward moves along its entries without a press, and Back after it presses again', () => {
+it('any number of answered Back presses without a tap leave the reserve full, and the first unanswered one leaves', () => {
+  const t = tab();
+  let answers = true;
+  const press = jest.fn(() => answers);
+  const backHistory = createBackHistory(t.history, { press, left: () => false });
+  backHistory.refill();
+  for (let i = 0; i < 3 * BACK_RESERVE; i++) {
+    t.traverse(-1, backHistory.moved);
+  }
+  expect(press).toHaveBeenCalledTimes(3 * BACK_RESERVE);
+  expect(t.entries).toHaveLength(2 + BACK_RESERVE);
+  expect(t.index).toBe(1 + BACK_RESERVE);
+  answers = false;
+  t.traverse(-1, backHistory.moved);
+  expect(t.entries[t.index]).toBe('elsewhere');
+});
+
+it('a Back that skips entries is one press, and steps forward over all of them', () => {
+  const t = tab();
+  const a = app(t);
+  a.backHistory.refill();
+  t.traverse(-3, a.backHistory.moved);
+  expect(a.press).toHaveBeenCalledTimes(1);
+  expect(t.index).toBe(1 + BACK_RESERVE);
+});
+
+it('a move forward along its entries (Forward, or its own step forward) is no press, and Back after it presses again', () => {
   const t = tab();
   const a = app(t);
   a.backHistory.refill();
   a.back();
-  a.forward();
+  // The popstate of the step forward.
+  a.backHistory.moved(t.history.state);
   expect(a.press).toHaveBeenCalledTimes(1);
   a.back();
   expect(a.press).toHaveBeenCalledTimes(2);
-  expect(t.index).toBe(BACK_RESERVE);
+  expect(t.index).toBe(1 + BACK_RESERVE);
 });
 
 it('leaves past every entry of the app when nothing in it answers Back', () => {
@@ -112,7 +139,8 @@ it('after a reload keeps counting from the entry it stood on, so leaving still s
   const t = tab();
   const before = app(t);
   before.backHistory.refill();
-  before.back();
+  // Back as the page goes down for the reload, heard by neither page.
+  t.traverse(-1, () => {});
   // The reload: a new page on the same entry, the old page's entries around it.
   const after = app(t, false);
   expect(t.entries).toHaveLength(2 + BACK_RESERVE);

@@ -15,9 +15,10 @@ export interface HistoryLike {
 const DEPTH = 'zelmarBackDepth';
 
 /**
- * Enough for the deepest walk, from a dialog over a master's form up to the
- * exit question, with no tap in between. Entries are added only on a tap or a
- * key: Chromium's Back button skips entries a page adds without one.
+ * Entries the app keeps above its own first one. Each answered Back steps
+ * forward again, so one would do; the rest cover Back pressed again before
+ * that step has landed. Entries are added only on a tap or a key: Chromium's
+ * Back button skips entries a page adds without one.
  */
 export const BACK_RESERVE = 8;
 
@@ -77,12 +78,21 @@ export function createBackHistory(history: HistoryLike, hooks: BackHistoryHooks)
       if (to === undefined) {
         return;
       }
-      const back = to < current;
+      const from = current;
       current = to;
       // Forward onto an entry of the app changes nothing in it.
-      if (back && (hooks.left() || !hooks.press())) {
-        leave();
+      if (to >= from) {
+        return;
       }
+      if (hooks.left() || !hooks.press()) {
+        leave();
+        return;
+      }
+      // The app has answered: back up to where it stood, so that Back presses
+      // without a tap in between (on the exit question, say) never use up the
+      // reserve. Going forward adds no entry, so Chromium skips none of them.
+      current = from;
+      history.go(from - to);
     },
     resync() {
       current = depthOf(history.state) ?? current;

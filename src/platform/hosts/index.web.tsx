@@ -5,10 +5,13 @@ import { ToastHost } from '../toast';
 import { CameraHost } from '../camera/CameraHost';
 import { exitStore } from '../backButton';
 import { DocumentHost } from '../documentViewer';
-import { keepTabOrderOnFocusReturn } from './focusReturn';
+import { keepFocusOnThePage, keepTabOrderOnFocusReturn } from './focusReturn';
+import { keepDialogRoles } from './dialogRoles';
+import { theme } from '../theme';
 
 keepTabOrderOnFocusReturn();
-import { theme } from '../theme';
+keepFocusOnThePage();
+keepDialogRoles();
 
 function ExitedCover() {
   const exited = useSyncExternalStore(exitStore.subscribe, exitStore.get, exitStore.get);

@@ -1,4 +1,7 @@
-import type { UseInitialFocus } from './types';
+import type { DecisionMark, UseInitialFocus } from './types';
 
 /** Native dialogs take no keyboard focus. */
 export const useInitialFocus: UseInitialFocus = () => {};
+
+/** Native dialogs give no focus back. */
+export const decisionMark: DecisionMark = {};

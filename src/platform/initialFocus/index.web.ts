@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { UseInitialFocus } from './types';
+import type { DecisionMark, UseInitialFocus } from './types';
 
 /**
  * A Modal puts the focus on its first control once it has drawn; a dialog whose
@@ -14,3 +14,6 @@ export const useInitialFocus: UseInitialFocus = (target, open) => {
     return () => clearTimeout(timer);
   }, [target, open]);
 };
+
+/** Read by the web hosts' focus return (`data-decides`). */
+export const decisionMark: DecisionMark = { dataSet: { decides: 'true' } };
