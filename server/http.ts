@@ -3,8 +3,9 @@ import type * as http from 'node:http';
 
 export type Res = http.ServerResponse;
 
-// Punch photos arrive inside JSON as base64; one field may hold one picture.
-export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+// A request holds at most one picture (3 MB of base64), two lists of employees
+// and a few dozen short fields: 4 MB is room for all of them.
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',

@@ -29,6 +29,11 @@ export class ServiceState {
   /** pictures received at run time, keyed folder/company/file; they shadow the fixture's files */
   pictures = new Map<string, StoredPicture>();
   private nextId = 1;
+  private indexed: { of: Punch[]; count: number; byEmployee: Map<string, Punch[]> } = {
+    of: [],
+    count: 0,
+    byEmployee: new Map(),
+  };
 
   constructor(private readonly seed: Seed, readonly picturesDir: string) {
     this.reseed();
@@ -84,6 +89,28 @@ export class ServiceState {
     return company && user ? { company, user } : undefined;
   }
 
+  /** The members that keys name, as `memberByKey` finds them, through one look-up table per call. */
+  membersByKeys(code: unknown, keys: readonly string[]): (Member | undefined)[] {
+    const company = this.company(code);
+    if (!company) {
+      return keys.map(() => undefined);
+    }
+    const byLogin = new Map<string, User>();
+    const byEmpId = new Map<string, User>();
+    for (const user of company.users) {
+      if (!byLogin.has(user.LOGIN_ID)) {
+        byLogin.set(user.LOGIN_ID, user);
+      }
+      if (!byEmpId.has(String(user.EMPID))) {
+        byEmpId.set(String(user.EMPID), user);
+      }
+    }
+    return keys.map(key => {
+      const user = byLogin.get(key) ?? byEmpId.get(key);
+      return user ? { company, user } : undefined;
+    });
+  }
+
   /** For requests that name the employee alone: every company's employee with that id. */
   membersAnywhere(loginId: unknown): Member[] {
     const id = text(loginId);
@@ -108,14 +135,32 @@ export class ServiceState {
   }
 
   punchesOf(code: string, empId: string, date?: string): Punch[] {
-    return this.punches
-      .filter(
-        p =>
-          p.COMPANY_CODE === code &&
-          p.EmpId === empId &&
-          (date === undefined || p.date === date),
-      )
+    return (this.punchIndex().get(`${code}/${empId}`) ?? [])
+      .filter(p => date === undefined || p.date === date)
       .sort((a, b) => a.DATEOFFICE.localeCompare(b.DATEOFFICE) || a.id - b.id);
+  }
+
+  /**
+   * Punches by company and employee, so a report row reads one employee's
+   * punches instead of all of them. Punches are only ever added, so the
+   * index takes in those added since it last looked.
+   */
+  private punchIndex(): Map<string, Punch[]> {
+    if (this.indexed.of !== this.punches || this.indexed.count > this.punches.length) {
+      this.indexed = { of: this.punches, count: 0, byEmployee: new Map() };
+    }
+    const { byEmployee } = this.indexed;
+    for (const p of this.punches.slice(this.indexed.count)) {
+      const key = `${p.COMPANY_CODE}/${p.EmpId}`;
+      const list = byEmployee.get(key);
+      if (list) {
+        list.push(p);
+      } else {
+        byEmployee.set(key, [p]);
+      }
+    }
+    this.indexed.count = this.punches.length;
+    return byEmployee;
   }
 
   storePicture(

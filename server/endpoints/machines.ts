@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope';
-import { num, text } from '../input';
+import { keyList, num, text } from '../input';
 import type { EndpointArea } from '../registry';
 import { databaseUsersOf, machineBySerial, machinesOf } from './consoleData';
 
@@ -24,10 +24,9 @@ const splitList = (value: unknown) =>
     .split(',')
     .map(s => s.trim());
 
-/** Ids as the app joins them, "7,9"; undefined when one of them is no whole number. */
+/** Ids as the app joins them, "7,9", each once; undefined when one of them is no whole number. */
 function idList(value: unknown): number[] | undefined {
-  const parts = splitList(value).filter(Boolean);
-  const ids = parts.map(p => num(p));
+  const ids = [...new Set(keyList(value).map(p => num(p)))];
   return ids.every(n => n !== undefined && Number.isInteger(n))
     ? (ids as number[])
     : undefined;
@@ -80,9 +79,10 @@ export const machines: EndpointArea = api => {
     if (!ids || ids.length === 0) {
       return refuse('Id must be user ids joined by ","');
     }
-    const users = databaseUsersOf(company);
+    // The first of two users with one id wins, as a search in order would find it.
+    const users = new Map([...databaseUsersOf(company)].reverse().map(u => [u.Id, u] as const));
     const rows = ids
-      .map(id => users.find(u => u.Id === id))
+      .map(id => users.get(id))
       .filter(u => u !== undefined)
       .map(u => ({ CARDNO: u.CARDNO, NAME: u.NAME }));
     return rows.length ? ok(rows) : refuse('No user found');

@@ -1,6 +1,6 @@
 import { isIsoDate, todayIso } from '../dates';
 import { ok, refuse } from '../envelope';
-import { text } from '../input';
+import { keyList, text } from '../input';
 import { pictureType } from '../png';
 import type { EndpointArea } from '../registry';
 import type { Member, StoredPicture } from '../model';
@@ -291,8 +291,7 @@ export const selfservice: EndpointArea = api => {
     }
     const today = todayIso();
     const rows = [];
-    for (const key of text(body.UserId).split(',').map(k => k.trim()).filter(Boolean)) {
-      const found = state.memberByKey(body.Company_Code, key);
+    for (const found of state.membersByKeys(body.Company_Code, keyList(body.UserId))) {
       if (!found) {
         return refuse('Employee not found');
       }
