@@ -15,6 +15,39 @@ import type {
   User,
 } from './model';
 
+/**
+ * Room for hundreds of camera photos, the most a long test run takes; the
+ * oldest go first, and their punches show no photo.
+ */
+export const MAX_PUNCH_PHOTO_BYTES = 64 * 1024 * 1024;
+
+/** Room for a few hundred commands naming every employee of a large company. */
+export const MAX_QUEUED_COMMAND_CHARS = 16 * 1024 * 1024;
+
+// A list entry costs its pointer besides its text.
+const commandSize = (c: MachineCommand) =>
+  [...c.cards, ...c.names].reduce((n, s) => n + s.length + 8, 0) +
+  Object.values(c.received ?? {}).reduce<number>((n, v) => n + (typeof v === 'string' ? v.length : 16), 0);
+
+/** The running size of a list that only grows at its end, so a bound costs nothing per item kept. */
+class Budget {
+  private total = 0;
+
+  add(size: number): void {
+    this.total += size;
+  }
+
+  /** Drops the oldest items until the rest fit, and returns them; the newest always stays. */
+  trim<T>(items: T[], budget: number, sizeOf: (item: T) => number): T[] {
+    let drop = 0;
+    while (drop < items.length - 1 && this.total > budget) {
+      this.total -= sizeOf(items[drop]);
+      drop++;
+    }
+    return items.splice(0, drop);
+  }
+}
+
 // The app's own tests stage these records.
 export type { LeaveRecord, ManualPunchRecord } from './model';
 
@@ -29,6 +62,9 @@ export class ServiceState {
   /** pictures received at run time, keyed folder/company/file; they shadow the fixture's files */
   pictures = new Map<string, StoredPicture>();
   private nextId = 1;
+  private queued = new Budget();
+  private punchPhotos: { key: string; size: number }[] = [];
+  private photoBytes = new Budget();
   private indexed: { of: Punch[]; count: number; byEmployee: Map<string, Punch[]> } = {
     of: [],
     count: 0,
@@ -47,6 +83,9 @@ export class ServiceState {
     this.manualPunches = [];
     this.areaStores.clear();
     this.machineCommands = [];
+    this.queued = new Budget();
+    this.punchPhotos = [];
+    this.photoBytes = new Budget();
     this.pictures.clear();
     this.nextId = 1;
   }
@@ -87,6 +126,16 @@ export class ServiceState {
       company?.users.find(u => u.LOGIN_ID === id) ??
       company?.users.find(u => String(u.EMPID) === id);
     return company && user ? { company, user } : undefined;
+  }
+
+  /**
+   * Queues a command for the test kit to show. The oldest go once the queue
+   * holds more text than a long test run needs, so no client can fill memory.
+   */
+  queueMachineCommand(command: MachineCommand): void {
+    this.machineCommands.push(command);
+    this.queued.add(commandSize(command));
+    this.queued.trim(this.machineCommands, MAX_QUEUED_COMMAND_CHARS, commandSize);
   }
 
   /** The members that keys name, as `memberByKey` finds them, through one look-up table per call. */
@@ -170,6 +219,21 @@ export class ServiceState {
     picture: StoredPicture,
   ): void {
     this.pictures.set(`${folder}/${code}/${file}`, picture);
+  }
+
+  /** Drops a picture received at run time; a fixture's file of that name stays. */
+  forgetPicture(folder: PictureFolder, code: string, file: string): void {
+    this.pictures.delete(`${folder}/${code}/${file}`);
+  }
+
+  storePunchPhoto(code: string, file: string, picture: StoredPicture): void {
+    const key = `UserGPSPunchImages/${code}/${file}`;
+    this.pictures.set(key, picture);
+    this.punchPhotos.push({ key, size: picture.bytes.length });
+    this.photoBytes.add(picture.bytes.length);
+    for (const dropped of this.photoBytes.trim(this.punchPhotos, MAX_PUNCH_PHOTO_BYTES, p => p.size)) {
+      this.pictures.delete(dropped.key);
+    }
   }
 
   /** Segments must already be checked to be plain names. */

@@ -16,6 +16,9 @@ export const MACHINE_COMMANDS = [
   'UserManagement/AddUserCard',
 ] as const;
 
+/** The fields of a command body; nothing else a client sends is kept. */
+const COMMAND_FIELDS = ['SERIALNUMBER', 'EMPLOYEE', 'EMPLOYEENAME', 'userid'];
+
 // Clearing a machine's administrators is the one command that names nobody.
 const NEEDS_NO_USERS = new Set<string>(['UserManagement/ClearAdmin']);
 
@@ -109,7 +112,7 @@ export const machines: EndpointArea = api => {
       if (!NEEDS_NO_USERS.has(path) && count === 0) {
         return { status_Msg: `No employees given for ${command}` };
       }
-      state.machineCommands.push({
+      state.queueMachineCommand({
         id: state.newId(),
         command: path,
         SERIALNUMBER: serial,
@@ -118,7 +121,7 @@ export const machines: EndpointArea = api => {
         names: count ? names : [],
         userid: text(body.userid),
         queuedAt: new Date().toISOString(),
-        received: { ...body },
+        received: Object.fromEntries(Object.keys(body).filter(k => COMMAND_FIELDS.includes(k)).map(k => [k, body[k]])),
       });
       const whom = NEEDS_NO_USERS.has(path) ? '' : ` for ${count} employee(s)`;
       return {
