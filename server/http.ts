@@ -1,5 +1,6 @@
 // How every route reads a request body and answers.
 import type * as http from 'node:http';
+import { shapeExceeded, type ShapeBounds } from './jsonShape';
 
 export type Res = http.ServerResponse;
 
@@ -80,13 +81,26 @@ export function readBody(req: http.IncomingMessage): Promise<string> {
   });
 }
 
-export async function readJson(
-  req: http.IncomingMessage,
-): Promise<{ ok: true; value: unknown } | { ok: false }> {
-  const raw = await readBody(req);
+export type JsonRead = { ok: true; value: unknown } | { ok: false; httpStatus: number; message: string };
+
+/** A JSON body within the bounds, or the HTTP status and the words of its refusal. */
+export async function readJson(req: http.IncomingMessage, bounds: ShapeBounds): Promise<JsonRead> {
+  let raw: string;
+  try {
+    raw = await readBody(req);
+  } catch (e) {
+    if (e instanceof BodyTooLarge) {
+      return { ok: false, httpStatus: 413, message: 'Request body is too large' };
+    }
+    throw e;
+  }
+  const tooBig = shapeExceeded(raw, bounds);
+  if (tooBig !== undefined) {
+    return { ok: false, httpStatus: 400, message: tooBig };
+  }
   try {
     return { ok: true, value: raw.trim() === '' ? {} : JSON.parse(raw) };
   } catch {
-    return { ok: false };
+    return { ok: false, httpStatus: 400, message: 'Request body is not valid JSON' };
   }
 }

@@ -114,6 +114,7 @@ describe('the size of each field', () => {
     try {
       const res = await fetch(`${kit.origin}/__test__/records`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ manualPunches: [{ COMPANY_CODE: '1001', EmpId: 'emp102', DATEOFFICE: '2026-03-05 19:09', Remark: `${REMARK}x` }] }),
       });
       expect(res.status).toBe(400);

@@ -41,14 +41,17 @@ describe('a service started with the test kit', () => {
   });
   afterAll(() => server.close());
 
-  test.each(ROUTES)('%s /__test__/%s gives no other origin leave to read it', async (method, route) => {
+  test.each(ROUTES)('%s /__test__/%s gives no other origin leave to read it or to change anything', async (method, route) => {
+    server.faults.set('GetCompanyDetail', { kind: 'hangup' });
     const res = await fetch(`${server.origin}/__test__/${route}`, {
       method,
       headers: { 'Content-Type': 'application/json', Origin: 'http://elsewhere.example' },
       body: method === 'POST' ? JSON.stringify({ endpoint: 'LoginData', fault: { kind: 'status', Status: 300 } }) : undefined,
     });
-    expect(res.status).toBe(200);
+    expect(res.status).toBe(method === 'GET' ? 200 : 403);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(Object.keys(server.faults.list())).toEqual(['GetCompanyDetail']);
+    server.faults.clear();
   });
 
   test('a cross-origin preflight is refused', async () => {
