@@ -90,16 +90,14 @@ const isFrameMarker = (m: number) => m >= 0xc0 && m <= 0xcf && m !== 0xc4 && m !
 // These markers carry no length: reading one after them would skip real segments,
 // as a decoder does not, and let a planted frame header stand for the real one.
 const standsAlone = (m: number) => m === 0x01 || (m >= 0xd0 && m <= 0xd7);
+const END_MARKER = Buffer.from([0xff, 0xd9]);
 
 /**
  * Walks the marker segments up to the scan as a decoder reads them: one frame
- * header with a real size, the tables a decoder needs, a scan, and the end
- * marker last. A file whose frame cannot be found this way is refused.
+ * header with a real size, the tables a decoder needs, a scan, and an end
+ * marker after it. A file whose frame cannot be found this way is refused.
  */
 function checkJpeg(bytes: Buffer): Found {
-  if (bytes.length < 4 || bytes[bytes.length - 2] !== 0xff || bytes[bytes.length - 1] !== 0xd9) {
-    return NOT_A_PICTURE;
-  }
   let at = 2;
   let frame = false;
   let quantTables = false;
@@ -140,9 +138,11 @@ function checkJpeg(bytes: Buffer): Found {
     } else if (marker === 0xdb) {
       quantTables = true;
     } else if (marker === 0xda) {
-      // The scan's coded data runs to the end marker checked above.
+      // Coded data never holds FF D9, so the first one ends the picture;
+      // decoders ignore what a camera may append after it.
       const scanEnd = at + 2 + length;
-      return frame && quantTables && scanEnd < bytes.length - 2 ? { type: 'image/jpeg' } : NOT_A_PICTURE;
+      const end = bytes.indexOf(END_MARKER, scanEnd);
+      return frame && quantTables && end > scanEnd ? { type: 'image/jpeg' } : NOT_A_PICTURE;
     }
     at += 2 + length;
   }

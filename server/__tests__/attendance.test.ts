@@ -135,6 +135,7 @@ const SMALL_FRAME = Buffer.from([0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x02, 0x00,
 describe('AddGPSPunch', () => {
   test.each([
     ['a browser JPEG', JPEG_BYTES, 'jpg'],
+    ['a browser JPEG with bytes a camera appends after its end', Buffer.concat([JPEG_BYTES, Buffer.from([1, 2, 3])]), 'jpg'],
     ['a browser JPEG with a marker without a length before its frame', Buffer.concat([JPEG_BYTES.subarray(0, 2), Buffer.from([0xff, 0xd0]), JPEG_BYTES.subarray(2)]), 'jpg'],
     ['a PNG', solidPng(6, [200, 30, 30]), 'png'],
     ['a 750 by 750 PNG, room for the largest photo the app takes either way up', solidPng(750, [9, 9, 9]), 'png'],
@@ -232,7 +233,7 @@ describe('AddGPSPunch', () => {
     ['a PNG of more pixels than a punch photo has', { IMAGE_DATA: solidPng(1200, [0, 0, 0]).toString('base64') }, TOO_MANY_PIXELS],
     ['a PNG with a side longer than a punch photo has', { IMAGE_DATA: pngClaiming(solidPng(4, [0, 0, 0]), 1600, 4).toString('base64') }, TOO_MANY_PIXELS],
     ['a JPEG of more pixels than a punch photo has', { IMAGE_DATA: jpegClaiming(1600, 1600).toString('base64') }, TOO_MANY_PIXELS],
-    ...[0x01, 0xd0, 0xd7].map(marker => [
+    ...[0x01, 0xd0, 0xd7].map((marker): [string, Record<string, unknown>, string] => [
       `a JPEG whose real 16000 by 16000 frame hides behind FF ${marker.toString(16).toUpperCase().padStart(2, '0')}, a marker without a length`,
       { IMAGE_DATA: jpegHidingItsFrame(marker).toString('base64') },
       TOO_MANY_PIXELS,
