@@ -70,12 +70,14 @@ export function readBody(req: http.IncomingMessage): Promise<string> {
       size += chunk.length;
       if (size <= MAX_BODY_BYTES) {
         chunks.push(chunk);
+      } else {
+        chunks.length = 0;
       }
     });
     req.on('end', () =>
       size > MAX_BODY_BYTES
         ? reject(new BodyTooLarge())
-        : resolve(Buffer.concat(chunks).toString('utf8')),
+        : resolve(Buffer.concat(chunks, size).toString('utf8')),
     );
     req.on('error', reject);
   });

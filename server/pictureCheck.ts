@@ -176,7 +176,8 @@ export function decodePicture(value: string, field: string): DecodedPicture | st
   if (/^\s*data:/i.test(value)) {
     return `${field} must be bare base64, without a data: prefix`;
   }
-  const compact = value.replace(/\s+/g, '');
+  // Most pictures come without line breaks: no copy of a 3 MB text then.
+  const compact = /\s/.test(value) ? value.replace(/\s+/g, '') : value;
   // Refused before decoding, so an oversized picture costs no memory.
   if (compact.length > Math.ceil(MAX_PICTURE_BYTES / 3) * 4) {
     return `${field} is larger than ${MAX_PICTURE_BYTES / (1024 * 1024)} MB`;

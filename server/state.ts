@@ -19,10 +19,10 @@ import type {
  * Room for hundreds of camera photos, the most a long test run takes; the
  * oldest go first, and their punches show no photo.
  */
-export const MAX_PUNCH_PHOTO_BYTES = 64 * 1024 * 1024;
+export const MAX_PUNCH_PHOTO_BYTES = 32 * 1024 * 1024;
 
-/** Room for a few hundred commands naming every employee of a large company. */
-export const MAX_QUEUED_COMMAND_CHARS = 16 * 1024 * 1024;
+/** Room for hundreds of commands, or a few dozen naming every employee of a large company. */
+export const MAX_QUEUED_COMMAND_CHARS = 8 * 1024 * 1024;
 
 // A list entry costs its pointer besides its text.
 const commandSize = (c: MachineCommand) =>
