@@ -8,6 +8,7 @@ import {
   MAX_TEXT_FIELD_CHARS,
   num,
 } from '../input';
+import { REQUEST_SHAPE, shapeExceeded } from '../jsonShape';
 import { call } from '../testkit';
 
 let server: StubServer;
@@ -133,6 +134,18 @@ test('a body over the limit gets HTTP 413 with a message', async () => {
 });
 
 describe('the shape of a body', () => {
+  it.each<[string, string, string | undefined]>([
+    ['brackets, braces, commas and quotes inside texts', JSON.stringify({ Remark: '[[[[[[[[[[{{{{{{{{{{ "a": 1, "b": 2 }', UserId: '1,'.repeat(5000) }), undefined],
+    ['an escaped quote before a long text', JSON.stringify({ a: 'x\\"y', b: 'z'.repeat(1000) }), undefined],
+    ['64 fields, and more at a lower level', JSON.stringify({ ...Object.fromEntries(Array.from({ length: 63 }, (_, i) => [`f${i}`, 1])), list: [{ ...Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`g${i}`, 1])) }] }), undefined],
+    ['a long name at a lower level', JSON.stringify({ a: { ['n'.repeat(65)]: 1 } }), 'A field name is longer than 64 characters'],
+    ['a long text that is no name', JSON.stringify({ a: 'n'.repeat(65) }), undefined],
+    ['8 levels', `${'['.repeat(7)}{}${']'.repeat(7)}`, undefined],
+    ['9 levels', `${'['.repeat(8)}{}${']'.repeat(8)}`, 'The request is nested deeper than 8 levels'],
+  ])('%s', (_, raw, refused) => {
+    expect(shapeExceeded(raw, REQUEST_SHAPE)).toBe(refused);
+  });
+
   const many = (count: number, value: unknown) => Object.fromEntries(Array.from({ length: count }, (_, i) => [`F${i}`, value]));
   const nested = (levels: number) => `{"Company_Code":"1001","Category_Name":${'['.repeat(levels)}${']'.repeat(levels)}}`;
   const login = { Company_Code: '1001', Login_ID: 'emp101', Login_Password: 'pass101' };
