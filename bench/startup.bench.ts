@@ -179,7 +179,7 @@ const OPENINGS: Opening[] = [
 async function openings(browser: Browser, origin: string): Promise<Map<string, { first: number[]; second: number[] }>> {
   const found = new Map(OPENINGS.map(o => [o.name, { first: [] as number[], second: [] as number[] }]));
   for (let r = 0; r < OPEN_ROUNDS; r++) {
-    await fetch(`${origin}/__test__/reset`, { method: 'POST' }).catch(() => undefined);
+    await fetch(`${origin}/__test__/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }).catch(() => undefined);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type APIRequestContext, type Route } from '@playwright/test';
 
 export const resetService = async (request: APIRequestContext) => {
-  const res = await request.post('/__test__/reset');
+  const res = await request.post('/__test__/reset', { data: {} });
   expect(res.ok()).toBeTruthy();
 };
 

@@ -1,10 +1,11 @@
 import type * as http from 'node:http';
-import { refuse } from './envelope';
 import { applyFault } from './faultPlayback';
 import { reverseGeocode } from './geocode';
 import { safeSegments } from './files';
 import { BodyTooLarge, methodNotAllowed, readBody, send, sendJson, type Res } from './http';
 import { isRecord, overlongField } from './input';
+import { REQUEST_SHAPE, shapeExceeded } from './jsonShape';
+import type { EndpointHandler } from './registry';
 import type { Service } from './service';
 import { PICTURE_FOLDERS, type PictureFolder } from './model';
 
@@ -68,29 +69,41 @@ export async function serveApi(
   if (!handler) {
     return sendJson(res, 404, { Message: `Unknown endpoint ${rest}` });
   }
+  let reply: Answer;
+  try {
+    reply = await answer(service, handler, rest, raw);
+  } catch (e) {
+    console.error(`[stand-in] ${rest} failed:`, e);
+    reply = { http: 200, body: service.registry.refusal(rest, `Could not process ${rest}`) };
+  }
+  sendJson(res, reply.http, reply.body);
+}
+
+type Answer = { http: number; body: unknown };
+
+/** The endpoint's reply to a body, or its refusal of one that no screen sends. */
+async function answer(service: Service, handler: EndpointHandler, rest: string, raw: string): Promise<Answer> {
+  const refuseWith = (message: string): Answer => ({ http: 200, body: service.registry.refusal(rest, message) });
   let body: unknown = {};
   if (raw.trim() !== '') {
+    const tooBig = shapeExceeded(raw, REQUEST_SHAPE);
+    if (tooBig !== undefined) {
+      return refuseWith(tooBig);
+    }
     try {
       body = JSON.parse(raw);
     } catch {
-      return sendJson(res, 400, { Message: 'Request body is not valid JSON' });
+      return { http: 400, body: { Message: 'Request body is not valid JSON' } };
     }
   }
   if (!isRecord(body)) {
-    return sendJson(res, 200, refuse('Request body must be a JSON object'));
+    return refuseWith('Request body must be a JSON object');
   }
   const overlong = overlongField(body);
   if (overlong !== undefined) {
-    return sendJson(res, 200, service.registry.refusal(rest, `${overlong.field} is longer than ${overlong.max} characters`));
+    return refuseWith(`${overlong.field} is longer than ${overlong.max} characters`);
   }
-  let reply: unknown;
-  try {
-    reply = await handler(body, { state: service.state, endpoint: rest });
-  } catch (e) {
-    console.error(`[stand-in] ${rest} failed:`, e);
-    reply = refuse(`Could not process ${rest}`);
-  }
-  sendJson(res, 200, reply);
+  return { http: 200, body: await handler(body, { state: service.state, endpoint: rest }) };
 }
 
 export async function serveGeocode(

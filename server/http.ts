@@ -1,10 +1,12 @@
 // How every route reads a request body and answers.
 import type * as http from 'node:http';
+import { shapeExceeded, type ShapeBounds } from './jsonShape';
 
 export type Res = http.ServerResponse;
 
-// Punch photos arrive inside JSON as base64; one field may hold one picture.
-export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+// A request holds at most one picture (3 MB of base64), two lists of employees
+// and a few dozen short fields: 4 MB is room for all of them.
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -68,24 +70,39 @@ export function readBody(req: http.IncomingMessage): Promise<string> {
       size += chunk.length;
       if (size <= MAX_BODY_BYTES) {
         chunks.push(chunk);
+      } else {
+        chunks.length = 0;
       }
     });
     req.on('end', () =>
       size > MAX_BODY_BYTES
         ? reject(new BodyTooLarge())
-        : resolve(Buffer.concat(chunks).toString('utf8')),
+        : resolve(Buffer.concat(chunks, size).toString('utf8')),
     );
     req.on('error', reject);
   });
 }
 
-export async function readJson(
-  req: http.IncomingMessage,
-): Promise<{ ok: true; value: unknown } | { ok: false }> {
-  const raw = await readBody(req);
+export type JsonRead = { ok: true; value: unknown } | { ok: false; httpStatus: number; message: string };
+
+/** A JSON body within the bounds, or the HTTP status and the words of its refusal. */
+export async function readJson(req: http.IncomingMessage, bounds: ShapeBounds): Promise<JsonRead> {
+  let raw: string;
+  try {
+    raw = await readBody(req);
+  } catch (e) {
+    if (e instanceof BodyTooLarge) {
+      return { ok: false, httpStatus: 413, message: 'Request body is too large' };
+    }
+    throw e;
+  }
+  const tooBig = shapeExceeded(raw, bounds);
+  if (tooBig !== undefined) {
+    return { ok: false, httpStatus: 400, message: tooBig };
+  }
   try {
     return { ok: true, value: raw.trim() === '' ? {} : JSON.parse(raw) };
   } catch {
-    return { ok: false };
+    return { ok: false, httpStatus: 400, message: 'Request body is not valid JSON' };
   }
 }

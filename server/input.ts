@@ -91,6 +91,21 @@ export const MAX_LIST_FIELD_CHARS = 256 * 1024;
 const LIST_FIELDS = new Set(['emplist', 'UserId', 'Id', 'EMPLOYEE', 'EMPLOYEENAME', 'Company_Ids', 'Branch_Ids']);
 
 /**
+ * The keys of a comma-joined list, trimmed, each once, in the order first
+ * named: a list repeating one key must cost no more than naming it once.
+ */
+export function keyList(value: unknown): string[] {
+  const keys = new Set<string>();
+  for (const part of text(value).split(',')) {
+    const key = part.trim();
+    if (key !== '') {
+      keys.add(key);
+    }
+  }
+  return [...keys];
+}
+
+/**
  * Any other text: a remark, an address, a name. Everything the service keeps
  * is shown again in some list, so a few pages of text is the most one field may hold.
  */

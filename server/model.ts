@@ -136,7 +136,7 @@ export interface MachineCommand {
   names: string[];
   userid: string;
   queuedAt: string;
-  /** the body as it arrived, keys in their order */
+  /** the command's fields as they arrived, keys in their order */
   received?: Record<string, unknown>;
 }
 

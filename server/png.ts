@@ -44,13 +44,3 @@ export function colourFor(name: string): Rgb {
   const part = (shift: number) => 64 + (Math.floor(h / 2 ** shift) % 128);
   return [part(0), part(7), part(14)];
 }
-
-export function pictureType(bytes: Buffer): 'image/png' | 'image/jpeg' | undefined {
-  if (bytes.subarray(0, 8).equals(SIGNATURE)) {
-    return 'image/png';
-  }
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
-    return 'image/jpeg';
-  }
-  return undefined;
-}

@@ -15,6 +15,39 @@ import type {
   User,
 } from './model';
 
+/**
+ * Room for hundreds of camera photos, the most a long test run takes; the
+ * oldest go first, and their punches show no photo.
+ */
+export const MAX_PUNCH_PHOTO_BYTES = 32 * 1024 * 1024;
+
+/** Room for hundreds of commands, or a few dozen naming every employee of a large company. */
+export const MAX_QUEUED_COMMAND_CHARS = 8 * 1024 * 1024;
+
+// A list entry costs its pointer besides its text.
+const commandSize = (c: MachineCommand) =>
+  [...c.cards, ...c.names].reduce((n, s) => n + s.length + 8, 0) +
+  Object.values(c.received ?? {}).reduce<number>((n, v) => n + (typeof v === 'string' ? v.length : 16), 0);
+
+/** The running size of a list that only grows at its end, so a bound costs nothing per item kept. */
+class Budget {
+  private total = 0;
+
+  add(size: number): void {
+    this.total += size;
+  }
+
+  /** Drops the oldest items until the rest fit, and returns them; the newest always stays. */
+  trim<T>(items: T[], budget: number, sizeOf: (item: T) => number): T[] {
+    let drop = 0;
+    while (drop < items.length - 1 && this.total > budget) {
+      this.total -= sizeOf(items[drop]);
+      drop++;
+    }
+    return items.splice(0, drop);
+  }
+}
+
 // The app's own tests stage these records.
 export type { LeaveRecord, ManualPunchRecord } from './model';
 
@@ -29,6 +62,14 @@ export class ServiceState {
   /** pictures received at run time, keyed folder/company/file; they shadow the fixture's files */
   pictures = new Map<string, StoredPicture>();
   private nextId = 1;
+  private queued = new Budget();
+  private punchPhotos: { key: string; size: number }[] = [];
+  private photoBytes = new Budget();
+  private indexed: { of: Punch[]; count: number; byEmployee: Map<string, Punch[]> } = {
+    of: [],
+    count: 0,
+    byEmployee: new Map(),
+  };
 
   constructor(private readonly seed: Seed, readonly picturesDir: string) {
     this.reseed();
@@ -42,6 +83,9 @@ export class ServiceState {
     this.manualPunches = [];
     this.areaStores.clear();
     this.machineCommands = [];
+    this.queued = new Budget();
+    this.punchPhotos = [];
+    this.photoBytes = new Budget();
     this.pictures.clear();
     this.nextId = 1;
   }
@@ -84,6 +128,38 @@ export class ServiceState {
     return company && user ? { company, user } : undefined;
   }
 
+  /**
+   * Queues a command for the test kit to show. The oldest go once the queue
+   * holds more text than a long test run needs, so no client can fill memory.
+   */
+  queueMachineCommand(command: MachineCommand): void {
+    this.machineCommands.push(command);
+    this.queued.add(commandSize(command));
+    this.queued.trim(this.machineCommands, MAX_QUEUED_COMMAND_CHARS, commandSize);
+  }
+
+  /** The members that keys name, as `memberByKey` finds them, through one look-up table per call. */
+  membersByKeys(code: unknown, keys: readonly string[]): (Member | undefined)[] {
+    const company = this.company(code);
+    if (!company) {
+      return keys.map(() => undefined);
+    }
+    const byLogin = new Map<string, User>();
+    const byEmpId = new Map<string, User>();
+    for (const user of company.users) {
+      if (!byLogin.has(user.LOGIN_ID)) {
+        byLogin.set(user.LOGIN_ID, user);
+      }
+      if (!byEmpId.has(String(user.EMPID))) {
+        byEmpId.set(String(user.EMPID), user);
+      }
+    }
+    return keys.map(key => {
+      const user = byLogin.get(key) ?? byEmpId.get(key);
+      return user ? { company, user } : undefined;
+    });
+  }
+
   /** For requests that name the employee alone: every company's employee with that id. */
   membersAnywhere(loginId: unknown): Member[] {
     const id = text(loginId);
@@ -108,14 +184,32 @@ export class ServiceState {
   }
 
   punchesOf(code: string, empId: string, date?: string): Punch[] {
-    return this.punches
-      .filter(
-        p =>
-          p.COMPANY_CODE === code &&
-          p.EmpId === empId &&
-          (date === undefined || p.date === date),
-      )
+    return (this.punchIndex().get(`${code}/${empId}`) ?? [])
+      .filter(p => date === undefined || p.date === date)
       .sort((a, b) => a.DATEOFFICE.localeCompare(b.DATEOFFICE) || a.id - b.id);
+  }
+
+  /**
+   * Punches by company and employee, so a report row reads one employee's
+   * punches instead of all of them. Punches are only ever added, so the
+   * index takes in those added since it last looked.
+   */
+  private punchIndex(): Map<string, Punch[]> {
+    if (this.indexed.of !== this.punches || this.indexed.count > this.punches.length) {
+      this.indexed = { of: this.punches, count: 0, byEmployee: new Map() };
+    }
+    const { byEmployee } = this.indexed;
+    for (const p of this.punches.slice(this.indexed.count)) {
+      const key = `${p.COMPANY_CODE}/${p.EmpId}`;
+      const list = byEmployee.get(key);
+      if (list) {
+        list.push(p);
+      } else {
+        byEmployee.set(key, [p]);
+      }
+    }
+    this.indexed.count = this.punches.length;
+    return byEmployee;
   }
 
   storePicture(
@@ -125,6 +219,21 @@ export class ServiceState {
     picture: StoredPicture,
   ): void {
     this.pictures.set(`${folder}/${code}/${file}`, picture);
+  }
+
+  /** Drops a picture received at run time; a fixture's file of that name stays. */
+  forgetPicture(folder: PictureFolder, code: string, file: string): void {
+    this.pictures.delete(`${folder}/${code}/${file}`);
+  }
+
+  storePunchPhoto(code: string, file: string, picture: StoredPicture): void {
+    const key = `UserGPSPunchImages/${code}/${file}`;
+    this.pictures.set(key, picture);
+    this.punchPhotos.push({ key, size: picture.bytes.length });
+    this.photoBytes.add(picture.bytes.length);
+    for (const dropped of this.photoBytes.trim(this.punchPhotos, MAX_PUNCH_PHOTO_BYTES, p => p.size)) {
+      this.pictures.delete(dropped.key);
+    }
   }
 
   /** Segments must already be checked to be plain names. */

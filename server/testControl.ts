@@ -2,8 +2,35 @@ import type * as http from 'node:http';
 import { FaultError, parseFault } from './faults';
 import { methodNotAllowed, readJson, sendJson, TEST_KIT_PREFIX, type Res } from './http';
 import { isRecord, text } from './input';
+import { REQUEST_SHAPE, type ShapeBounds } from './jsonShape';
 import type { Service } from './service';
 import { stageRecords } from './testRecords';
+
+/** A test stages lists of records; each record is as flat as a request. */
+const KIT_SHAPE: ShapeBounds = { ...REQUEST_SHAPE, maxValues: 100_000 };
+
+/**
+ * Why a write is not the test's own, or undefined. A page of another origin
+ * can post a form or a no-cors fetch without asking leave first: the browser
+ * names its origin (`Origin`, `Sec-Fetch-Site`), and it cannot send JSON
+ * without a preflight, which is refused.
+ */
+export function foreignWrite(req: http.IncomingMessage): string | undefined {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+    return 'The test kit takes writes from its own origin only';
+  }
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${req.headers.host ?? ''}`) {
+    return 'The test kit takes writes from its own origin only';
+  }
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  // A bodiless DELETE names nothing to parse.
+  if (req.method === 'POST' && type !== 'application/json') {
+    return 'The test kit takes JSON only (Content-Type: application/json)';
+  }
+  return undefined;
+}
 
 export async function serveTestControl(
   service: Service,
@@ -14,6 +41,12 @@ export async function serveTestControl(
 ): Promise<void> {
   const method = req.method ?? '';
   const route = rawPath.slice(TEST_KIT_PREFIX.length);
+  if (method !== 'GET' && method !== 'HEAD') {
+    const foreign = foreignWrite(req);
+    if (foreign !== undefined) {
+      return sendJson(res, 403, { Message: foreign });
+    }
+  }
   if (route === 'faults') {
     if (method === 'GET') {
       return sendJson(res, 200, service.faults.list());
@@ -26,9 +59,9 @@ export async function serveTestControl(
     if (method !== 'POST') {
       return methodNotAllowed(res, method, 'GET, POST, DELETE');
     }
-    const parsed = await readJson(req);
+    const parsed = await readJson(req, KIT_SHAPE);
     if (!parsed.ok) {
-      return sendJson(res, 400, { Message: 'Request body is not valid JSON' });
+      return sendJson(res, parsed.httpStatus, { Message: parsed.message });
     }
     const endpoint = isRecord(parsed.value) ? text(parsed.value.endpoint) : '';
     try {
@@ -58,8 +91,11 @@ export async function serveTestControl(
     if (method !== 'POST') {
       return methodNotAllowed(res, method, 'POST');
     }
-    const parsed = await readJson(req);
-    const staged = parsed.ok ? stageRecords(service.state, parsed.value) : { ok: false as const, message: 'Request body is not valid JSON' };
+    const parsed = await readJson(req, KIT_SHAPE);
+    if (!parsed.ok) {
+      return sendJson(res, parsed.httpStatus, { Message: parsed.message });
+    }
+    const staged = stageRecords(service.state, parsed.value);
     return staged.ok ? sendJson(res, 200, staged) : sendJson(res, 400, { Message: staged.message });
   }
   if (route === 'state') {

@@ -1,5 +1,6 @@
 // Helpers for the suites that drive the stand-in service over HTTP.
 import * as http from 'node:http';
+import { crc32 } from 'node:zlib';
 import type { StubServer } from './app';
 
 export interface Reply {
@@ -63,4 +64,48 @@ export function punch(overrides: Record<string, unknown> = {}) {
     IMAGE_DATA: JPEG_BASE64,
     ...overrides,
   };
+}
+
+/** A PNG whose header promises another height than its data holds, its CRC kept right. */
+export function pngWithHeaderSize(png: Buffer, height: number): Buffer {
+  const copy = Buffer.from(png);
+  copy.writeUInt32BE(height, 8 + 8 + 4);
+  copy.writeUInt32BE(crc32(copy.subarray(12, 12 + 4 + 13)), 12 + 4 + 13);
+  return copy;
+}
+
+/** A PNG whose header promises another size than its data holds, its CRC kept right. */
+export function pngClaiming(png: Buffer, width: number, height: number): Buffer {
+  const copy = Buffer.from(png);
+  copy.writeUInt32BE(width, 8 + 8);
+  return pngWithHeaderSize(copy, height);
+}
+
+/** The browser JPEG with its frame header saying another size. */
+export function jpegClaiming(width: number, height: number): Buffer {
+  const copy = Buffer.from(JPEG_BYTES);
+  for (let at = 2; at + 9 < copy.length; at += 2 + copy.readUInt16BE(at + 2)) {
+    if (copy[at + 1] >= 0xc0 && copy[at + 1] <= 0xc2) {
+      copy.writeUInt16BE(height, at + 5);
+      copy.writeUInt16BE(width, at + 7);
+      return copy;
+    }
+  }
+  throw new Error('no frame header');
+}
+
+/**
+ * A JPEG that reads as a 16000 by 16000 picture, as a decoder walks it, to a
+ * check that reads a length after `marker`, which has none: that check skips
+ * the real frame header and finds the browser JPEG's 2 by 2 one behind it.
+ */
+export function jpegHidingItsFrame(marker: number): Buffer {
+  const frame = Buffer.from([0xff, 0xc0, 0x00, 0x11, 0x08, 0x3e, 0x80, 0x3e, 0x80, 0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01]);
+  // Read as a length, the frame's own marker (FF C0) skips this far from the planted marker.
+  const skipped = 2 + 0xffc0;
+  const padLength = skipped - 2 - frame.length - 2;
+  const pad = Buffer.alloc(2 + padLength);
+  pad.writeUInt16BE(0xffe1, 0);
+  pad.writeUInt16BE(padLength, 2);
+  return Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, marker]), frame, pad, JPEG_BYTES.subarray(2)]);
 }

@@ -3,7 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { startServer, type StubServer } from '../app';
 import { solidPng } from '../png';
 import { MAX_PICTURE_BYTES, TOO_MANY_PIXELS } from '../pictureCheck';
-import { call, JPEG_BASE64, JPEG_BYTES, punch } from '../testkit';
+import { call, JPEG_BASE64, JPEG_BYTES, jpegClaiming, jpegHidingItsFrame, pngClaiming, pngWithHeaderSize, punch } from '../testkit';
 
 let server: StubServer;
 beforeAll(async () => {
@@ -115,21 +115,6 @@ function damaged(bytes: Buffer, at: number): Buffer {
   return copy;
 }
 
-/** A PNG whose header promises another height than its data holds, its CRC kept right. */
-function pngWithHeaderSize(png: Buffer, height: number): Buffer {
-  const copy = Buffer.from(png);
-  copy.writeUInt32BE(height, 8 + 8 + 4);
-  copy.writeUInt32BE(crc32(copy.subarray(12, 12 + 4 + 13)), 12 + 4 + 13);
-  return copy;
-}
-
-/** A PNG whose header promises another size than its data holds, its CRC kept right. */
-function pngClaiming(png: Buffer, width: number, height: number): Buffer {
-  const copy = Buffer.from(png);
-  copy.writeUInt32BE(width, 8 + 8);
-  return pngWithHeaderSize(copy, height);
-}
-
 /** A 4 by 4 PNG whose image data inflates to `bytes` zeros. */
 function pngInflatingTo(bytes: number): Buffer {
   const png = solidPng(4, [1, 2, 3]);
@@ -144,22 +129,14 @@ function pngInflatingTo(bytes: number): Buffer {
   return Buffer.concat([png.subarray(0, idatAt), head, data, crc, rest]);
 }
 
-/** The browser JPEG with its frame header saying another size. */
-function jpegClaiming(width: number, height: number): Buffer {
-  const copy = Buffer.from(JPEG_BYTES);
-  for (let at = 2; at + 9 < copy.length; at += 2 + copy.readUInt16BE(at + 2)) {
-    if (copy[at + 1] >= 0xc0 && copy[at + 1] <= 0xc2) {
-      copy.writeUInt16BE(height, at + 5);
-      copy.writeUInt16BE(width, at + 7);
-      return copy;
-    }
-  }
-  throw new Error('no frame header');
-}
+/** A frame header of 2 by 2 pixels, the size of the browser JPEG's own. */
+const SMALL_FRAME = Buffer.from([0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x02, 0x00, 0x02, 0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01]);
 
 describe('AddGPSPunch', () => {
   test.each([
     ['a browser JPEG', JPEG_BYTES, 'jpg'],
+    ['a browser JPEG with bytes a camera appends after its end', Buffer.concat([JPEG_BYTES, Buffer.from([1, 2, 3])]), 'jpg'],
+    ['a browser JPEG with a marker without a length before its frame', Buffer.concat([JPEG_BYTES.subarray(0, 2), Buffer.from([0xff, 0xd0]), JPEG_BYTES.subarray(2)]), 'jpg'],
     ['a PNG', solidPng(6, [200, 30, 30]), 'png'],
     ['a 750 by 750 PNG, room for the largest photo the app takes either way up', solidPng(750, [9, 9, 9]), 'png'],
   ])('%s is stored as sent', async (_, bytes, ext) => {
@@ -256,6 +233,16 @@ describe('AddGPSPunch', () => {
     ['a PNG of more pixels than a punch photo has', { IMAGE_DATA: solidPng(1200, [0, 0, 0]).toString('base64') }, TOO_MANY_PIXELS],
     ['a PNG with a side longer than a punch photo has', { IMAGE_DATA: pngClaiming(solidPng(4, [0, 0, 0]), 1600, 4).toString('base64') }, TOO_MANY_PIXELS],
     ['a JPEG of more pixels than a punch photo has', { IMAGE_DATA: jpegClaiming(1600, 1600).toString('base64') }, TOO_MANY_PIXELS],
+    ...[0x01, 0xd0, 0xd7].map((marker): [string, Record<string, unknown>, string] => [
+      `a JPEG whose real 16000 by 16000 frame hides behind FF ${marker.toString(16).toUpperCase().padStart(2, '0')}, a marker without a length`,
+      { IMAGE_DATA: jpegHidingItsFrame(marker).toString('base64') },
+      TOO_MANY_PIXELS,
+    ]),
+    [
+      'a JPEG with a second frame header',
+      { IMAGE_DATA: Buffer.concat([JPEG_BYTES.subarray(0, 2), SMALL_FRAME, JPEG_BYTES.subarray(2)]).toString('base64') },
+      'not a JPEG or PNG',
+    ],
     ['a small PNG whose data inflates past its header', { IMAGE_DATA: pngInflatingTo(32 * 1024 * 1024).toString('base64') }, 'not a JPEG or PNG'],
     [
       'a photo over the size limit',

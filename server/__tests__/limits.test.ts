@@ -8,6 +8,7 @@ import {
   MAX_TEXT_FIELD_CHARS,
   num,
 } from '../input';
+import { REQUEST_SHAPE, shapeExceeded } from '../jsonShape';
 import { call } from '../testkit';
 
 let server: StubServer;
@@ -114,6 +115,7 @@ describe('the size of each field', () => {
     try {
       const res = await fetch(`${kit.origin}/__test__/records`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ manualPunches: [{ COMPANY_CODE: '1001', EmpId: 'emp102', DATEOFFICE: '2026-03-05 19:09', Remark: `${REMARK}x` }] }),
       });
       expect(res.status).toBe(400);
@@ -129,4 +131,109 @@ test('a body over the limit gets HTTP 413 with a message', async () => {
   const reply = await call(server, 'LoginData', { Company_Code: 'x'.repeat(MAX_BODY_BYTES) });
   expect(reply.http).toBe(413);
   expect(reply.body).toEqual({ Message: 'Request body is too large' });
+});
+
+describe('the shape of a body', () => {
+  it.each<[string, string, string | undefined]>([
+    ['brackets, braces, commas and quotes inside texts', JSON.stringify({ Remark: '[[[[[[[[[[{{{{{{{{{{ "a": 1, "b": 2 }', UserId: '1,'.repeat(5000) }), undefined],
+    ['an escaped quote before a long text', JSON.stringify({ a: 'x\\"y', b: 'z'.repeat(1000) }), undefined],
+    ['64 fields, and more at a lower level', JSON.stringify({ ...Object.fromEntries(Array.from({ length: 63 }, (_, i) => [`f${i}`, 1])), list: [{ ...Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`g${i}`, 1])) }] }), undefined],
+    ['a long name at a lower level', JSON.stringify({ a: { ['n'.repeat(65)]: 1 } }), 'A field name is longer than 64 characters'],
+    ['a long text that is no name', JSON.stringify({ a: 'n'.repeat(65) }), undefined],
+    ['8 levels', `${'['.repeat(7)}{}${']'.repeat(7)}`, undefined],
+    ['9 levels', `${'['.repeat(8)}{}${']'.repeat(8)}`, 'The request is nested deeper than 8 levels'],
+  ])('%s', (_, raw, refused) => {
+    expect(shapeExceeded(raw, REQUEST_SHAPE)).toBe(refused);
+  });
+
+  const many = (count: number, value: unknown) => Object.fromEntries(Array.from({ length: count }, (_, i) => [`F${i}`, value]));
+  const nested = (levels: number) => `{"Company_Code":"1001","Category_Name":${'['.repeat(levels)}${']'.repeat(levels)}}`;
+  const login = { Company_Code: '1001', Login_ID: 'emp101', Login_Password: 'pass101' };
+
+  it.each<[string, string, () => string, unknown]>([
+    [
+      '1,950 fields of 1,000 characters to a machine command',
+      'UserManagement/AddUserCard',
+      () => JSON.stringify({ SERIALNUMBER: 'ZLM-DEL-0001', EMPLOYEE: '00000101', ...many(1950, 'x'.repeat(1000)) }),
+      { status_Msg: 'The request has more than 64 fields' },
+    ],
+    [
+      '300,000 tiny fields',
+      'LoginData',
+      () => JSON.stringify({ ...login, ...many(300000, 0) }),
+      { Status: 300, Message: 'The request has more than 64 fields', Data: [] },
+    ],
+    [
+      'a field name of 100,000 characters',
+      'LoginData',
+      () => JSON.stringify({ ...login, ['k'.repeat(100000)]: 1 }),
+      { Status: 300, Message: 'A field name is longer than 64 characters', Data: [] },
+    ],
+    [
+      'a field nested 5,000 levels deep',
+      'AddCategoryMaster',
+      () => nested(5000),
+      { Status: 404, Message: 'The request is nested deeper than 8 levels', Msg: 'The request is nested deeper than 8 levels', Data: [] },
+    ],
+    [
+      'a list of 200,000 values in one field',
+      'AddManualPunch_user',
+      () => JSON.stringify({ Company_Code: '1001', EmpId: 'emp102', DATEOFFICE: '2026-03-05 19:09', Remark: Array(200000).fill(1) }),
+      { Status: 300, Message: 'The request holds more than 4096 values', Data: [] },
+    ],
+  ])('refuses %s at once, in the shape of the endpoint, and stores nothing', async (_, endpoint, raw, reply) => {
+    const started = Date.now();
+    const r = await call(server, endpoint, undefined, { body: raw() });
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(r.http).toBe(200);
+    expect(r.body).toEqual(reply);
+    const state = server.state.snapshot();
+    expect([state.machineCommands, state.manualPunches]).toEqual([[], []]);
+    expect((await call(server, 'LoginData', login)).body.Status).toBe(200);
+  });
+
+  it('takes a body at its bounds', async () => {
+    const body = { ...login, ...many(64 - 3, 'x'), ['k'.repeat(64 - 3)]: 1 };
+    delete (body as Record<string, unknown>).F0;
+    expect((await call(server, 'LoginData', body)).body.Status).toBe(200);
+  });
+
+  it.each<[string, string, Record<string, unknown>, unknown]>([
+    [
+      'the category form, at 404 as it reads its refusals',
+      'AddCategoryMaster',
+      { Company_Code: '1001', Category_Name: `${REMARK}x`, Id: 0 },
+      { Status: 404, Message: `Category_Name is longer than ${MAX_TEXT_FIELD_CHARS} characters`, Msg: `Category_Name is longer than ${MAX_TEXT_FIELD_CHARS} characters`, Data: [] },
+    ],
+    [
+      'the company form load, with the Msg it shows',
+      'EditCompany',
+      { Company_Code: `${REMARK}x`, Id: 1, CMD_TYPE: 'NA' },
+      { Status: 300, Message: `Company_Code is longer than ${MAX_TEXT_FIELD_CHARS} characters`, Msg: `Company_Code is longer than ${MAX_TEXT_FIELD_CHARS} characters`, Data: [] },
+    ],
+    [
+      'the shift and machine form loads, with the Msg they show',
+      'SELECT_All_MasterData',
+      { Company_Code: '1001', CMD_TYPE: `${REMARK}x` },
+      { Status: 300, Message: `CMD_TYPE is longer than ${MAX_TEXT_FIELD_CHARS} characters`, Msg: `CMD_TYPE is longer than ${MAX_TEXT_FIELD_CHARS} characters`, Data: [] },
+    ],
+    [
+      'the employee form load, with the Msg it shows',
+      'EditEmployeemaster',
+      { Company_Code: '1001', CMD_TYPE: `${REMARK}x`, Id: 1 },
+      { Status: 300, Message: `CMD_TYPE is longer than ${MAX_TEXT_FIELD_CHARS} characters`, Msg: `CMD_TYPE is longer than ${MAX_TEXT_FIELD_CHARS} characters`, Data: [] },
+    ],
+  ])('answers a size refusal of %s', async (_, endpoint, body, reply) => {
+    expect((await call(server, endpoint, body)).body).toEqual(reply);
+  });
+
+  it('keeps of a machine command only the fields it reads', async () => {
+    const reply = await call(server, 'UserManagement/AddUserCard', {
+      SERIALNUMBER: 'ZLM-DEL-0001', EMPLOYEE: '00000101', EMPLOYEENAME: 'Ravi Kumar', userid: 'admin', ...many(60, REMARK),
+    });
+    expect(reply.body.status_Msg).toContain('queued');
+    const [kept] = server.state.machineCommands;
+    expect(kept.received).toEqual({ SERIALNUMBER: 'ZLM-DEL-0001', EMPLOYEE: '00000101', EMPLOYEENAME: 'Ravi Kumar', userid: 'admin' });
+    expect(JSON.stringify(kept).length).toBeLessThan(1024);
+  });
 });

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { startServer, type StubServer } from '../app';
 import { MACHINE_COMMANDS } from '../endpoints/machines';
+import { MAX_LIST_FIELD_CHARS } from '../input';
+import { MAX_QUEUED_COMMAND_CHARS } from '../state';
 import { call } from '../testkit';
 
 let server: StubServer;
@@ -121,4 +123,17 @@ test('the body is kept as received, keys in order', async () => {
   expect(Object.keys(server.state.machineCommands[0].received ?? {})).toEqual([
     'SERIALNUMBER', 'EMPLOYEE', 'EMPLOYEENAME', 'userid',
   ]);
+});
+
+test('the queue of commands stays within its bound however many large ones arrive, the newest kept', async () => {
+  const cards = Array(Math.floor(MAX_LIST_FIELD_CHARS / 9)).fill('00000101').join(',');
+  for (let n = 0; n < 40; n++) {
+    const r = await call(server, 'UserManagement/AddUserCard', command({ EMPLOYEE: cards, EMPLOYEENAME: cards, userid: `admin${n}` }));
+    expect(r.body.status_Msg).toContain('queued');
+  }
+  const queued = server.state.machineCommands;
+  const chars = queued.reduce((n, c) => n + JSON.stringify(c).length, 0);
+  expect(chars).toBeLessThanOrEqual(MAX_QUEUED_COMMAND_CHARS);
+  expect(queued.length).toBeGreaterThan(1);
+  expect(queued[queued.length - 1].userid).toBe('admin39');
 });

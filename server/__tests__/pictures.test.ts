@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 import { startServer, type StubServer } from '../app';
 import { solidPng } from '../png';
+import { MAX_PUNCH_PHOTO_BYTES } from '../state';
 import { loadSeed } from '../seed';
 import { call, JPEG_BYTES, punch, rawGet } from '../testkit';
 
@@ -61,6 +62,30 @@ test('two punches in the same second keep both photos', async () => {
   expect(Buffer.from(await res.arrayBuffer())).toEqual(png);
   expect((await picture('UserGPSPunchImages/1001/emp101_20250115090530.jpg')).status).toBe(200);
 });
+
+/** The browser JPEG carrying `segments` full comment segments, as a camera's large photo would be. */
+function largeJpeg(segments: number): Buffer {
+  const comment = Buffer.alloc(2 + 0xffff, 0x20);
+  comment.writeUInt16BE(0xfffe, 0);
+  comment.writeUInt16BE(0xffff, 2);
+  return Buffer.concat([JPEG_BYTES.subarray(0, 2), ...Array(segments).fill(comment), JPEG_BYTES.subarray(2)]);
+}
+
+test('stored punch photos stay within their bound: the oldest go, the newest are served', async () => {
+  const photo = largeJpeg(29).toString('base64');
+  const files: string[] = [];
+  for (let n = 0; n < 40; n++) {
+    const r = await call(server, 'AddGPSPunch', punch({ DATEOFFICE: `20250115 09:${String(n).padStart(2, '0')}:00`, IMAGE_DATA: photo }));
+    expect(r.body.Status).toBe(200);
+    files.push(r.body.Data[0].IMAGE_DATA);
+  }
+  const kept = [...server.state.pictures.values()].reduce((n, p) => n + p.bytes.length, 0);
+  expect(kept).toBeLessThanOrEqual(MAX_PUNCH_PHOTO_BYTES);
+  expect(kept).toBeGreaterThan(MAX_PUNCH_PHOTO_BYTES / 2);
+  const status = (file: string) => picture(`UserGPSPunchImages/1001/${file}`).then(res => res.status);
+  expect([await status(files[0]), await status(files[39])]).toEqual([404, 200]);
+  expect(server.state.punches).toHaveLength(40);
+}, 30000);
 
 test('reset forgets stored photos', async () => {
   const r = await call(server, 'AddGPSPunch', punch());

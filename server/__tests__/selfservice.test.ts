@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { startServer, type StubServer } from '../app';
-import { call, JPEG_BASE64 } from '../testkit';
+import { solidPng } from '../png';
+import { TOO_MANY_PIXELS } from '../pictureCheck';
+import { call, JPEG_BASE64, jpegHidingItsFrame, pngClaiming } from '../testkit';
 
 let server: StubServer;
 beforeAll(async () => {
@@ -115,6 +117,41 @@ describe('profiles', () => {
     });
     expect(reply.Status).toBe(300);
     expect((await profile()).PHONE_NO).toBe('9810000101');
+  });
+
+  const PHOTO_TOO_LARGE = TOO_MANY_PIXELS.replace('IMAGE_DATA', 'Photo');
+  describe.each([
+    ['UpdateProfile', { UserID: 'emp101' }, 'emp101'],
+    ['UpdateAdminProfile', { UserID: 'admin', UserId: 'admin' }, 'admin'],
+  ])('%s checks the photo as a punch photo is checked', (endpoint, who, login) => {
+    test.each([
+      ['a PNG whose header says 20000 by 20000', pngClaiming(solidPng(4, [0, 0, 0]), 20000, 20000), PHOTO_TOO_LARGE],
+      ['a JPEG whose real 16000 by 16000 frame hides behind FF D0', jpegHidingItsFrame(0xd0), PHOTO_TOO_LARGE],
+      ['a PNG signature followed by a page', Buffer.concat([solidPng(1, [0, 0, 0]).subarray(0, 8), Buffer.from('<html><script>alert(1)</script></html>')]), 'Photo is not a JPEG or PNG picture'],
+    ])('and refuses %s, keeping the picture it had', async (_, bytes, message) => {
+      const before = await profile(login);
+      const reply = await post(endpoint, {
+        Company_Code: '1001', ...who, Email_Id: 'x@y.z', Phone_No: '1', Photo: bytes.toString('base64'),
+      });
+      expect(reply).toEqual({ Status: 300, Message: message, Data: [] });
+      expect((await profile(login)).PROFILE_IMAGE).toBe(before.PROFILE_IMAGE);
+      expect(server.state.pictures.size).toBe(0);
+    });
+
+    test('and keeps only the current photo, however often it changes', async () => {
+      const files: string[] = [];
+      for (let n = 0; n < 30; n++) {
+        const photo = solidPng(8, [n, 0, 0]).toString('base64');
+        const reply = await post(endpoint, { Company_Code: '1001', ...who, Email_Id: 'x@y.z', Phone_No: '1', Photo: photo });
+        expect(reply.Status).toBe(200);
+        files.push((await profile(login)).PROFILE_IMAGE);
+      }
+      expect(new Set(files).size).toBe(30);
+      // One copy for the Home tab's folder, one more for an administrator's own.
+      expect(server.state.pictures.size).toBe(endpoint === 'UpdateAdminProfile' ? 2 : 1);
+      const served = (file: string) => fetch(`${server.apiBase}dist/1001/${file}`).then(r => r.status);
+      expect([await served(files[0]), await served(files[28]), await served(files[29])]).toEqual([404, 404, 200]);
+    });
   });
 
   test('the administrator update needs the same user under both keys and an administrator', async () => {

@@ -41,14 +41,45 @@ describe('a service started with the test kit', () => {
   });
   afterAll(() => server.close());
 
-  test.each(ROUTES)('%s /__test__/%s gives no other origin leave to read it', async (method, route) => {
+  test.each(ROUTES)('%s /__test__/%s gives no other origin leave to read it or to change anything', async (method, route) => {
+    server.faults.set('GetCompanyDetail', { kind: 'hangup' });
     const res = await fetch(`${server.origin}/__test__/${route}`, {
       method,
       headers: { 'Content-Type': 'application/json', Origin: 'http://elsewhere.example' },
       body: method === 'POST' ? JSON.stringify({ endpoint: 'LoginData', fault: { kind: 'status', Status: 300 } }) : undefined,
     });
-    expect(res.status).toBe(200);
+    expect(res.status).toBe(method === 'GET' ? 200 : 403);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(Object.keys(server.faults.list())).toEqual(['GetCompanyDetail']);
+    server.faults.clear();
+  });
+
+  // What a page of another local origin can send without asking leave first.
+  test.each<[string, string, Record<string, string>, string | undefined]>([
+    ['a no-cors fetch setting a fault', 'faults', { 'Content-Type': 'text/plain;charset=UTF-8', Origin: 'http://localhost:5173', 'Sec-Fetch-Site': 'same-site' }, JSON.stringify({ endpoint: 'LoginData', fault: { kind: 'hangup' } })],
+    ['a text/plain form staging a manual punch', 'records', { 'Content-Type': 'text/plain', Origin: 'http://127.0.0.1:3000', 'Sec-Fetch-Site': 'cross-site' }, JSON.stringify({ manualPunches: [{ COMPANY_CODE: '1001', EmpId: 'emp102', DATEOFFICE: '2026-03-05 19:09' }] })],
+    ['a form post resetting the data', 'reset', { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'http://127.0.0.1:3000' }, 'a=1'],
+    ['JSON from another origin', 'faults', { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:3000' }, JSON.stringify({ endpoint: 'LoginData', fault: { kind: 'hangup' } })],
+    ['JSON that its browser calls cross-site', 'records', { 'Content-Type': 'application/json', 'Sec-Fetch-Site': 'cross-site' }, JSON.stringify({ manualPunches: [{ COMPANY_CODE: '1001', EmpId: 'emp102', DATEOFFICE: '2026-03-05 19:09' }] })],
+    ['a post without a body or a type', 'reset', {}, undefined],
+  ])('refuses %s and changes nothing', async (_, route, headers, body) => {
+    server.faults.set('GetCompanyDetail', { kind: 'hangup' });
+    const res = await fetch(`${server.origin}/__test__/${route}`, { method: 'POST', headers, body });
+    expect(res.status).toBe(403);
+    expect(Object.keys(server.faults.list())).toEqual(['GetCompanyDetail']);
+    expect(server.state.manualPunches).toEqual([]);
+    server.faults.clear();
+  });
+
+  test('takes JSON from its own origin, as the browser tests send it', async () => {
+    const own = { 'Content-Type': 'application/json', Origin: server.origin, 'Sec-Fetch-Site': 'same-origin' };
+    const staged = await fetch(`${server.origin}/__test__/records`, {
+      method: 'POST', headers: own, body: JSON.stringify({ manualPunches: [{ COMPANY_CODE: '1001', EmpId: 'emp102', DATEOFFICE: '2026-03-05 19:09' }] }),
+    });
+    expect(staged.status).toBe(200);
+    expect(server.state.manualPunches).toHaveLength(1);
+    expect((await fetch(`${server.origin}/__test__/reset`, { method: 'POST', headers: own, body: '{}' })).status).toBe(200);
+    expect(server.state.manualPunches).toEqual([]);
   });
 
   test('a cross-origin preflight is refused', async () => {

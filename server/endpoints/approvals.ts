@@ -1,7 +1,7 @@
 import approvers from '../fixtures/approvers.json';
 import { isIsoDate } from '../dates';
 import { ok, refuse, type ReplyEnvelope } from '../envelope';
-import { text } from '../input';
+import { keyList, text } from '../input';
 import type { EndpointArea } from '../registry';
 import type { Company, LeaveRecord, ManualPunchRecord, Member, Punch, User } from '../model';
 import type { ServiceState } from '../state';
@@ -34,12 +34,7 @@ const employeeRow = (u: User) => ({ EMPID: u.EMPID, Name: u.NAME });
 
 /** The employees named by a comma-joined `emplist` (EMPIDs or login ids) among `allowed`. */
 function chosen(emplist: unknown, allowed: User[]): Set<string> {
-  const keys = new Set(
-    text(emplist)
-      .split(',')
-      .map(k => k.trim())
-      .filter(k => k !== ''),
-  );
+  const keys = new Set(keyList(emplist));
   return new Set(
     allowed.filter(u => keys.has(String(u.EMPID)) || keys.has(u.LOGIN_ID)).map(u => u.LOGIN_ID),
   );
@@ -241,11 +236,7 @@ export const approvals: EndpointArea = api => {
       return refuse('Invalid Company Code');
     }
     // The approval list names its reader; the employee's own report names the chosen employees, joined.
-    const keys = text(body.UserId)
-      .split(',')
-      .map(k => k.trim())
-      .filter(k => k !== '');
-    const members = keys.map(k => state.memberByKey(body.Company_Code, k));
+    const members = state.membersByKeys(body.Company_Code, keyList(body.UserId));
     const [reader] = members;
     if (!reader || members.some(m => !m)) {
       return refuse('Employee not found');

@@ -1,7 +1,7 @@
 import { parseDateOffice, isIsoDate } from '../dates';
 import { ok, refuse } from '../envelope';
 import { isLatitude, isLongitude, num, text } from '../input';
-import { checkPicture, MAX_PICTURE_BYTES } from '../pictureCheck';
+import { decodePicture, type DecodedPicture } from '../pictureCheck';
 import type { EndpointArea } from '../registry';
 import type { Punch, PunchType } from '../model';
 import { fenceRow, type ServiceState } from '../state';
@@ -17,24 +17,11 @@ function nextPunchType(day: Punch[]): PunchType {
   return !last || last.INOUT_TYPE === 'Punch Out' ? 'Punch In' : 'Punch Out';
 }
 
-function decodePhoto(value: unknown): { bytes: Buffer; type: string } | string {
+function decodePhoto(value: unknown): DecodedPicture | string {
   if (typeof value !== 'string' || value.trim() === '') {
     return 'IMAGE_DATA is missing';
   }
-  if (/^\s*data:/i.test(value)) {
-    return 'IMAGE_DATA must be bare base64, without a data: prefix';
-  }
-  const compact = value.replace(/\s+/g, '');
-  // Refused before decoding, so an oversized photo costs no memory.
-  if (compact.length > Math.ceil(MAX_PICTURE_BYTES / 3) * 4) {
-    return `IMAGE_DATA is larger than ${MAX_PICTURE_BYTES / (1024 * 1024)} MB`;
-  }
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(compact) || compact.length % 4 === 1) {
-    return 'IMAGE_DATA is not base64 text';
-  }
-  const bytes = Buffer.from(compact, 'base64');
-  const checked = checkPicture(bytes);
-  return 'type' in checked ? { bytes, type: checked.type } : checked.refused;
+  return decodePicture(value, 'IMAGE_DATA');
 }
 
 function photoName(
@@ -176,7 +163,7 @@ export const attendance: EndpointArea = api => {
       requested ||
       nextPunchType(state.punchesOf(code, user.LOGIN_ID, when.date));
     const file = photoName(state, code, user.LOGIN_ID, when.stamp, photo.type);
-    state.storePicture('UserGPSPunchImages', code, file, photo);
+    state.storePunchPhoto(code, file, photo);
     const punch: Punch = {
       id: state.newId(),
       COMPANY_CODE: code,

@@ -126,7 +126,7 @@ export const employees: EndpointArea = api => {
     }
     const row = text(body.CMD_TYPE) === 'SELECT_EMPLOYEE' ? find(data.employees, 'EMPID', body.Id) : undefined;
     return row ? ok([employeeRow(data, row)]) : refuseBoth('Employee not found');
-  });
+  }, refuseBoth);
   api.add('DeleteEmployeeMaster_user', (body, { state }) => {
     const data = mastersOf(state, body.Company_Code);
     if (!data) {

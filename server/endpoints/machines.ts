@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope';
-import { num, text } from '../input';
+import { keyList, num, text } from '../input';
 import type { EndpointArea } from '../registry';
 import { databaseUsersOf, machineBySerial, machinesOf } from './consoleData';
 
@@ -16,6 +16,9 @@ export const MACHINE_COMMANDS = [
   'UserManagement/AddUserCard',
 ] as const;
 
+/** The fields of a command body; nothing else a client sends is kept. */
+const COMMAND_FIELDS = ['SERIALNUMBER', 'EMPLOYEE', 'EMPLOYEENAME', 'userid'];
+
 // Clearing a machine's administrators is the one command that names nobody.
 const NEEDS_NO_USERS = new Set<string>(['UserManagement/ClearAdmin']);
 
@@ -24,10 +27,9 @@ const splitList = (value: unknown) =>
     .split(',')
     .map(s => s.trim());
 
-/** Ids as the app joins them, "7,9"; undefined when one of them is no whole number. */
+/** Ids as the app joins them, "7,9", each once; undefined when one of them is no whole number. */
 function idList(value: unknown): number[] | undefined {
-  const parts = splitList(value).filter(Boolean);
-  const ids = parts.map(p => num(p));
+  const ids = [...new Set(keyList(value).map(p => num(p)))];
   return ids.every(n => n !== undefined && Number.isInteger(n))
     ? (ids as number[])
     : undefined;
@@ -80,9 +82,10 @@ export const machines: EndpointArea = api => {
     if (!ids || ids.length === 0) {
       return refuse('Id must be user ids joined by ","');
     }
-    const users = databaseUsersOf(company);
+    // The first of two users with one id wins, as a search in order would find it.
+    const users = new Map([...databaseUsersOf(company)].reverse().map(u => [u.Id, u] as const));
     const rows = ids
-      .map(id => users.find(u => u.Id === id))
+      .map(id => users.get(id))
       .filter(u => u !== undefined)
       .map(u => ({ CARDNO: u.CARDNO, NAME: u.NAME }));
     return rows.length ? ok(rows) : refuse('No user found');
@@ -109,7 +112,7 @@ export const machines: EndpointArea = api => {
       if (!NEEDS_NO_USERS.has(path) && count === 0) {
         return { status_Msg: `No employees given for ${command}` };
       }
-      state.machineCommands.push({
+      state.queueMachineCommand({
         id: state.newId(),
         command: path,
         SERIALNUMBER: serial,
@@ -118,7 +121,7 @@ export const machines: EndpointArea = api => {
         names: count ? names : [],
         userid: text(body.userid),
         queuedAt: new Date().toISOString(),
-        received: { ...body },
+        received: Object.fromEntries(Object.keys(body).filter(k => COMMAND_FIELDS.includes(k)).map(k => [k, body[k]])),
       });
       const whom = NEEDS_NO_USERS.has(path) ? '' : ` for ${count} employee(s)`;
       return {

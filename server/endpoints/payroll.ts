@@ -1,6 +1,6 @@
 import { isIsoDate } from '../dates';
 import { ok, refuse } from '../envelope';
-import { text, type RequestBody } from '../input';
+import { keyList, text, type RequestBody } from '../input';
 import type { EndpointArea, EndpointContext } from '../registry';
 import { isRefusal, soleMember } from './lookup';
 import { slipHtml, slipPdf } from '../slipDocuments';
@@ -109,17 +109,11 @@ export const payroll: EndpointArea = api => {
     if (!isIsoDate(text(body.fromDate))) {
       return refuse('fromDate must be YYYY-MM-DD');
     }
-    const keys = text(body.emplist)
-      .split(',')
-      .map(k => k.trim())
-      .filter(k => k !== '');
+    const keys = keyList(body.emplist);
     const users =
       keys.length === 0
         ? company.users
-        : keys.flatMap(k => {
-            const m = state.memberByKey(company.COMPANY_CODE, k);
-            return m ? [m.user] : [];
-          });
+        : state.membersByKeys(company.COMPANY_CODE, keys).flatMap(m => (m ? [m.user] : []));
     const rows = users.flatMap(u => salaryRow(company, u) ?? []);
     return rows.length ? ok(rows) : refuse('No Record Found', 404);
   });

@@ -1,6 +1,6 @@
 import { isIsoDate } from '../dates';
 import { ok, refuse, type ReplyEnvelope } from '../envelope';
-import { text, type RequestBody } from '../input';
+import { keyList, text, type RequestBody } from '../input';
 import type { EndpointArea, EndpointHandler } from '../registry';
 import type { Company, User } from '../model';
 import type { ServiceState } from '../state';
@@ -79,15 +79,11 @@ const isRange = (r: Range | ReplyEnvelope<never>): r is Range => !('Status' in r
 
 /** The employees a comma-joined list names (EMPIDs or login ids) within the company; every employee when it is empty. */
 function chosenUsers(company: Company, keys: unknown): User[] {
-  const wanted = text(keys)
-    .split(',')
-    .map(k => k.trim())
-    .filter(k => k !== '');
-  const staff = company.users.filter(u => u.USER_LOGIN_TYPE === 'User');
-  if (wanted.length === 0) {
-    return staff;
+  const wanted = new Set(keyList(keys));
+  if (wanted.size === 0) {
+    return company.users.filter(u => u.USER_LOGIN_TYPE === 'User');
   }
-  return company.users.filter(u => wanted.includes(u.LOGIN_ID) || wanted.includes(String(u.EMPID)));
+  return company.users.filter(u => wanted.has(u.LOGIN_ID) || wanted.has(String(u.EMPID)));
 }
 
 type Status = 'P' | 'A' | 'MIS' | 'L' | 'WO';

@@ -1,7 +1,7 @@
 import { isIsoDate, todayIso } from '../dates';
 import { ok, refuse } from '../envelope';
-import { text } from '../input';
-import { pictureType } from '../png';
+import { keyList, text } from '../input';
+import { decodePicture } from '../pictureCheck';
 import type { EndpointArea } from '../registry';
 import type { Member, StoredPicture } from '../model';
 import type { ServiceState } from '../state';
@@ -21,20 +21,6 @@ const isPunchMoment = (value: string): boolean => {
 function isoDay(value: unknown): string | undefined {
   const day = text(value).replace(/\//g, '-');
   return isIsoDate(day) ? day : undefined;
-}
-
-/** Bare base64 of a JPEG or PNG, or the reason it is not one. */
-function decodePicture(value: string): StoredPicture | string {
-  if (/^\s*data:/i.test(value)) {
-    return 'Photo must be bare base64, without a data: prefix';
-  }
-  const compact = value.replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(compact) || compact.length % 4 === 1) {
-    return 'Photo is not base64 text';
-  }
-  const bytes = Buffer.from(compact, 'base64');
-  const type = pictureType(bytes);
-  return type ? { bytes, type } : 'Photo is not a JPEG or PNG picture';
 }
 
 const isAdmin = (m: Member) => m.user.USER_LOGIN_TYPE === 'Admin';
@@ -61,7 +47,7 @@ function updateProfile(state: ServiceState, found: Member, body: Record<string, 
   const photo = text(body.Photo);
   let picture: StoredPicture | undefined;
   if (photo.trim() !== '') {
-    const decoded = decodePicture(photo);
+    const decoded = decodePicture(photo, 'Photo');
     if (typeof decoded === 'string') {
       return refuse(decoded);
     }
@@ -73,6 +59,10 @@ function updateProfile(state: ServiceState, found: Member, body: Record<string, 
   if (picture) {
     const safeId = user.LOGIN_ID.replace(/[^A-Za-z0-9_-]/g, '_');
     const file = `${safeId}_${state.newId()}.${picture.type === 'image/png' ? 'png' : 'jpg'}`;
+    // Only the current picture is kept: each update would otherwise add one for good.
+    for (const folder of ['dist', 'Admin'] as const) {
+      state.forgetPicture(folder, company.COMPANY_CODE, user.profile.PROFILE_IMAGE);
+    }
     state.storePicture('dist', company.COMPANY_CODE, file, picture);
     if (admin) {
       state.storePicture('Admin', company.COMPANY_CODE, file, picture);
@@ -291,8 +281,7 @@ export const selfservice: EndpointArea = api => {
     }
     const today = todayIso();
     const rows = [];
-    for (const key of text(body.UserId).split(',').map(k => k.trim()).filter(Boolean)) {
-      const found = state.memberByKey(body.Company_Code, key);
+    for (const found of state.membersByKeys(body.Company_Code, keyList(body.UserId))) {
       if (!found) {
         return refuse('Employee not found');
       }

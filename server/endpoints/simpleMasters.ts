@@ -118,6 +118,8 @@ function registerSimple(api: EndpointRegistry, m: SimpleMaster) {
     return ok([], `${m.label} Deleted Successfully`);
   });
 
+  // A form reads a refusal of its load or save at the master's own Status, some of them as `Msg`.
+  const formRefusal = (message: string) => refuseBoth(message, m.refusal);
   api.add(m.load[0], (body, { state }) => {
     const data = mastersOf(state, body.Company_Code);
     if (!data) {
@@ -128,7 +130,7 @@ function registerSimple(api: EndpointRegistry, m: SimpleMaster) {
     }
     const row = find(data[m.kind], m.idField, body.Id);
     return row ? ok([row]) : refuseBoth(`${m.label} not found`, m.refusal);
-  });
+  }, formRefusal);
 
   const save = (adding: boolean) => (body: RequestBody, { state }: { state: ServiceState }) => {
     const data = mastersOf(state, body.Company_Code);
@@ -160,8 +162,8 @@ function registerSimple(api: EndpointRegistry, m: SimpleMaster) {
     rows.push({ [m.idField]: nextId(rows, m.idField), ...Object.fromEntries(values) });
     return ok([], `${m.label} Saved Successfully`);
   };
-  api.add(m.add, save(true));
-  api.add(m.update, save(false));
+  api.add(m.add, save(true), formRefusal);
+  api.add(m.update, save(false), formRefusal);
 }
 
 export const simpleMasters: EndpointArea = api => {

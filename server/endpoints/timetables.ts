@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope';
-import { num, text, type RequestBody } from '../input';
+import { keyList, num, text, type RequestBody } from '../input';
 import type { EndpointArea } from '../registry';
 import {
   FIXTURE,
@@ -81,12 +81,6 @@ function saveShift(data: CompanyMasters, body: RequestBody) {
   return ok([], 'Shift Saved Successfully');
 }
 
-const splitIds = (v: unknown) =>
-  text(v)
-    .split(',')
-    .map(s => s.trim())
-    .filter(Boolean);
-
 function saveHoliday(data: CompanyMasters, body: RequestBody) {
   if (text(body.Holiday_Name) === '') {
     return refuse('Holiday Name Required');
@@ -96,8 +90,8 @@ function saveHoliday(data: CompanyMasters, body: RequestBody) {
   if (!YMD.test(from) || !YMD.test(to)) {
     return refuse('Holiday dates must be YYYY-MM-DD');
   }
-  const companies = splitIds(body.Company_Ids);
-  const branches = splitIds(body.Branch_Ids);
+  const companies = keyList(body.Company_Ids);
+  const branches = keyList(body.Branch_Ids);
   if (!companies.length || !branches.length) {
     return refuse('Please Select Company and Branch');
   }
@@ -220,7 +214,7 @@ export const timetables: EndpointArea = api => {
   api.add('SELECT_All_MasterData', (body, { state }) => {
     const data = mastersOf(state, body.Company_Code);
     return data ? masterData(data, body) : refuseBoth(INVALID_COMPANY);
-  });
+  }, refuseBoth);
 
   api.add('Delete_Master_Item', (body, { state }) => {
     const data = mastersOf(state, body.Company_Code);
