@@ -276,7 +276,10 @@ async function lighthouse(url: string): Promise<LighthouseFigures | string> {
   const report = JSON.parse(fs.readFileSync(out, 'utf8')) as { audits: Record<string, Audit> };
   fs.rmSync(out);
   const audits = report.audits;
-  const scripts = (audits['network-requests'].details?.items ?? []).filter(i => i.resourceType === 'Script');
+  // By address too: the chunk loader fetches a chunk's imports before it imports them.
+  const scripts = (audits['network-requests'].details?.items ?? []).filter(
+    i => i.resourceType === 'Script' || /\.m?js(\?|$)/.test(new URL(String(i.url)).pathname),
+  );
   const jsBytes = scripts.reduce((n, i) => n + Number(i.transferSize ?? 0), 0);
   const unused = (audits['unused-javascript'].details?.items ?? []).reduce((n, i) => n + Number(i.wastedBytes ?? 0), 0);
   const finding = (id: string) => {

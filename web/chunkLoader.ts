@@ -48,23 +48,29 @@ export async function loadChunk(spec: string, base: string, deps: readonly strin
   if (held.has(url)) {
     throw new ChunkLoadError(url, true, 'held by the browser');
   }
-  const files = [url, ...deps.map(dep => new URL(dep, base).href)].filter(file => !evaluated.has(file));
+  const failed = failedImports.get(url) ?? 0;
+  // The chunk itself is imported straight away, and under an address of its own
+  // after a failure. The files it imports are fetched first, since their
+  // address cannot change; so is the chunk on a retry, to tell a network that
+  // still fails from a browser that holds a failure.
+  const files = [...(failed > 0 ? [url] : []), ...deps.map(dep => new URL(dep, base).href)].filter(
+    file => !evaluated.has(file),
+  );
   try {
     // Fetched, not imported: a failure here leaves nothing behind in the browser's module map.
     await Promise.all(files.map(arrives));
   } catch (e) {
     throw new ChunkLoadError(url, false, e);
   }
-  const failed = failedImports.get(url) ?? 0;
   const address = failed === 0 ? url : `${url}?attempt=${failed}`;
   try {
     const module = await withinTime(import(/* @vite-ignore */ address));
-    files.forEach(file => evaluated.add(file));
+    [url, ...files].forEach(file => evaluated.add(file));
     return module;
   } catch (e) {
     failedImports.set(url, failed + 1);
-    // A second address failed with every file at hand: one of the chunk's own
-    // imports is kept failed (or pending) by the browser, under its one address.
+    // Every file had just arrived, yet the import failed under an address of its
+    // own: one of the chunk's imports is kept failed (or pending) by the browser.
     if (failed > 0) {
       held.add(url);
     }
