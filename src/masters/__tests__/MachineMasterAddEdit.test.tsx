@@ -105,6 +105,23 @@ it('a loaded use that is not one of the texts "1" to "3" shows none and the save
   expect(saved()[0]).toMatchObject({ Used_For: 2, timeZone: 62 });
 });
 
+it('a loaded machine without a time zone shows none and the save waits for a pick', async () => {
+  answer('SELECT_MACHINE', {
+    Status: 200,
+    Data: [{ MACHINE_IP: 'ip', MACHINE_NAME: 'n', MODEL_NO: 'ZK-F18', ModelName: 'ZK-F18', SERIAL_NO: 's', PORT_NO: 'p', Used_For: '1', MACHINE_LOCATION: 'l' }],
+  });
+  await open(5);
+  await waitFor(() => expect(screen.getByLabelText('Machine IP').props.value).toBe('ip'));
+  expect(screen.getByTestId('machine-time-zone-chosen')).toHaveTextContent('none');
+  await press(screen.getByText('Save'));
+  expect(alerts()).toEqual([['Alert!', 'Please Select Time Zone']]);
+  expect(saved()).toHaveLength(0);
+  await press(screen.getByLabelText('machine-time-zone: (GMT+06:00) Dhaka'));
+  await press(screen.getByText('Save'));
+  await waitFor(() => expect(saved()).toHaveLength(1));
+  expect(saved()[0]).toMatchObject({ Used_For: '1', timeZone: 62 });
+});
+
 it.each([
   [{}, 'Machine IP Required'],
   [{ 'Machine IP': 'ip' }, 'Machine Name Required'],
