@@ -162,6 +162,16 @@ test('a refused decision shows the reply as text and keeps the card', async () =
   expect(sentTo('GetLeaveApprovalReport')).toHaveLength(1);
 });
 
+test('a 300 reply whose Message says saved, with "failed" in another field, counts and reloads the list', async () => {
+  leave('emp102');
+  await openScreen();
+  const body = { Status: 300, Message: 'Leave saved successfully', Sms: 'Data Saved Successfully, SMS failed' };
+  stub.server.faults.set('LeaveApprovalAccept', { kind: 'http', httpStatus: 200, body });
+  await fireEvent.press(within(cards()[0]).getByText('Approve'));
+  await waitFor(() => expect(sentTo('GetLeaveApprovalReport')).toHaveLength(2));
+  expect(alertMock.mock.calls).toEqual([['Success', 'Leave Approved Successfully']]);
+});
+
 test('a list load that gets no reply keeps the cards shown before', async () => {
   leave('emp102');
   await openScreen();
@@ -197,6 +207,12 @@ describe('whether a decision was taken', () => {
     ['"unsuccessful"', 'Leave saved successfully: unsuccessful', false],
     ['"not ... successfully"', { Status: 300, Message: 'Leave not saved successfully' }, false],
     ['"failed"', 'Data update successfully failed', false],
+    ['"failed" in another clause', 'Data Saved Successfully, SMS failed', true],
+    ['"not" in another sentence', 'Data Saved Successfully. SMS not sent', true],
+    ['"failed" in another field of a 300 record', { Status: 300, Message: 'Leave saved successfully', Sms: 'failed' }, true],
+    ['"not" before the phrase in a record', { Status: 300, Message: 'Leave could not be saved successfully', Sms: 'sent' }, false],
+    ['"unsuccessfully"', 'Data saved unsuccessfully', false],
+    ['a negated phrase beside a plain one', 'SMS not saved successfully; leave saved successfully', true],
     ['an empty text', '', false],
     ['no reply', null, false],
   ])('%s: %s', (_, reply, accepted) => {
