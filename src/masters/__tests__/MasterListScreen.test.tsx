@@ -237,6 +237,40 @@ it('a second "Yes,Delete" while the delete is out sends nothing more', async () 
   expect((client.postAPI as jest.Mock).mock.calls.filter(c => c[0] === 'DeleteGradeMaster')).toHaveLength(1);
 });
 
+it('a delete confirmed for another card while the first is out is sent, and each reply answers its own', async () => {
+  const held: (() => void)[] = [];
+  // The delete is held, so the press is not awaited.
+  const confirmHeld = () =>
+    act(async () => {
+      fireEvent.press(screen.getByText('Yes,Delete'));
+    });
+  answer({
+    DeleteGradeMaster: body => {
+      const id = (body as { Id: unknown }).Id;
+      return new Promise(resolve => held.push(() => resolve({ Status: 200, Message: `Grade ${id} deleted` })));
+    },
+  });
+  await open('GradeMaster');
+  await press(await screen.findByTestId('master-delete-0'));
+  await confirmHeld();
+  await press(screen.getByText('Cancel'));
+  await press(screen.getByTestId('master-delete-1'));
+  await confirmHeld();
+  const deletes = () => (client.postAPI as jest.Mock).mock.calls.filter(c => c[0] === 'DeleteGradeMaster').map(c => c[1].Id);
+  expect(deletes()).toEqual([1, 2]);
+
+  await act(async () => held[0]());
+  expect(alerts()).toEqual([['Success !', 'Grade 1 deleted']]);
+  // The first reply leaves the dialog of the second card to its own delete.
+  expect(screen.getByTestId('master-delete-dialog')).toBeOnTheScreen();
+  await act(async () => held[1]());
+  expect(alerts()).toEqual([
+    ['Success !', 'Grade 1 deleted'],
+    ['Success !', 'Grade 2 deleted'],
+  ]);
+  await waitFor(() => expect(screen.queryByTestId('master-delete-dialog')).toBeNull());
+});
+
 it('"Cancel" and the back key close the dialog without sending', async () => {
   await open('GradeMaster');
   await press(await screen.findByTestId('master-delete-0'));
