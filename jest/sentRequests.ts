@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 /** A request that left for the service: its endpoint and parsed body. */
 export interface SentRequest {
   endpoint: string;
@@ -11,7 +13,17 @@ export interface SentRequests {
   readonly inFlight: number;
   sentTo(endpoint: string): SentRequest[];
   endpoints(): string[];
+  /**
+   * Runs `action` (a press, a change) and waits for a quiet spell, all inside
+   * one act: nothing in flight from the spell's start to its end and nothing
+   * new sent. The replies and the steps they start draw before the test reads
+   * the screen or ends, however long the chain of requests.
+   */
+  settle(action?: () => unknown): Promise<void>;
 }
+
+const QUIET_MS = 30;
+const MAX_SPELLS = 200;
 
 /**
  * Spies on fetch through each test of the suite, passing every request on to
@@ -48,5 +60,18 @@ export function recordRequestsForSuite(): SentRequests {
     },
     sentTo: endpoint => sent.filter(r => r.endpoint === endpoint),
     endpoints: () => sent.map(r => r.endpoint),
+    settle: action =>
+      act(async () => {
+        await action?.();
+        for (let spell = 0; spell < MAX_SPELLS; spell += 1) {
+          const quietAtStart = inFlight === 0;
+          const count = sent.length;
+          await new Promise<void>(resolve => setTimeout(resolve, QUIET_MS));
+          if (quietAtStart && inFlight === 0 && sent.length === count) {
+            return;
+          }
+        }
+        throw new Error(`requests still going after ${MAX_SPELLS} spells of ${QUIET_MS} ms`);
+      }),
   };
 }
