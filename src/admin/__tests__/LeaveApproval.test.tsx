@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeDateOnly } from '../../../jest/fakeDate';
-import { pressInOneGo } from '../../../jest/presses';
+import { pressUnawaited } from '../../../jest/presses';
 import { recordRequestsForSuite } from '../../../jest/sentRequests';
 import { signedInWith, userRow } from '../../../jest/signedIn';
 import { renderInStack } from '../../../jest/signedInStack';
@@ -134,7 +134,7 @@ test('two presses on "Save" in one go send one rejection, and the dialog waits f
   await press(within(cards()[0]).getByText('Reject'));
   await fireEvent.changeText(screen.getByPlaceholderText('Enter Remark'), 'team short');
   // Both presses before anything can be drawn over the button.
-  await settle(() => pressInOneGo(screen.getByText('Save')));
+  await settle(() => pressUnawaited(screen.getByText('Save'), 2));
   await waitFor(() => expect(screen.queryByTestId('remark-dialog')).toBeNull());
   expect(sentTo('LeaveApprovalReject')).toHaveLength(1);
   expect(alertMock.mock.calls).toEqual([['Success', 'Leave Rejected Successfully']]);

@@ -14,7 +14,8 @@ jest.mock('../../platform/Dropdown', () => require('../../../jest/masterFakes'))
 stubServiceForSuite();
 const requests = recordRequestsForSuite();
 const realPost = client.postAPI;
-const press = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
+// A press awaited to its end, with the replies, drawings and loads it starts.
+const press = (el: Parameters<typeof fireEvent.press>[0]) => requests.settle(() => fireEvent.press(el));
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 const alerts = () => (showAlert as jest.Mock).mock.calls.map(c => [c[0], c[1]]);
 
@@ -33,10 +34,12 @@ afterEach(() => {
 async function open(Id: unknown) {
   await renderInStack({ userInfo: userFor('admin', 'Admin'), routes: { MachineMaster, MachineMasterAddEdit } });
   await waitFor(() => expect(requests.sentTo('SELECT_All_MasterData')).toHaveLength(1));
+  // The list beneath the form has drawn its cards before the form opens.
+  await requests.settle();
   requests.sent.splice(0);
   await act(async () => (navRef.navigate as unknown as (n: string, p: object) => void)('MachineMasterAddEdit', { Id }));
   await screen.findByText('Add/Edit Machine');
-  await waitFor(() => expect(requests.inFlight).toBe(0));
+  await requests.settle();
 }
 
 const saved = () => requests.sentTo('InsertUpdateMstMachine').map(r => r.body);
