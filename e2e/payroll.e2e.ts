@@ -7,6 +7,7 @@ import {
   openRouteByName,
   pickInBrowser,
   resetService,
+  setFault,
   signIn,
 } from './support';
 
@@ -125,6 +126,21 @@ test.describe('salary slip', () => {
     await page.getByTestId('alert-button-OK').click();
     const frame = page.frameLocator('iframe[title="Salary slip"]');
     await expect(frame.locator('pre')).toHaveText('#### slip template missing ####');
+  });
+  test('a refused slip is previewed as text that wraps within the screen', async ({ page, request }) => {
+    const Message = 'Salary not processed for this month. '.repeat(6).trim();
+    await setFault(request, 'GetPdfBytes', { kind: 'status', Status: 300, Message });
+    await page.setViewportSize({ width: 390, height: 800 });
+    await openSlipScreen(page, EMPLOYEE);
+    await page.getByTestId('slip-open').click();
+    const pre = page.frameLocator('iframe[title="Salary slip"]').locator('pre');
+    await expect(pre).toContainText(Message);
+    const fits = await pre.evaluate(el => {
+      const box = el.getBoundingClientRect();
+      return { right: Math.ceil(box.right), width: document.documentElement.clientWidth, overflow: el.scrollWidth - el.clientWidth };
+    });
+    expect(fits.right).toBeLessThanOrEqual(fits.width);
+    expect(fits.overflow).toBeLessThanOrEqual(0);
   });
 });
 

@@ -302,3 +302,32 @@ test('Escape closes the open picker dialog only, and the screen keeps what was t
   await page.keyboard.press('Escape');
   await expect(page.getByText('Calender', { exact: true })).toBeVisible();
 });
+
+test("the administrator's leave form draws its empty fields' placeholders as the employee's does, unlike typed text", async ({ page }) => {
+  const FIELDS = ['Start Date', 'End Date', 'Leave Reason'];
+  const looks = () =>
+    page.evaluate(
+      placeholders =>
+        placeholders.map(p => {
+          const el = document.querySelector(`[placeholder="${p}"]`);
+          return el ? { placeholder: getComputedStyle(el, '::placeholder').color, text: getComputedStyle(el).color } : null;
+        }),
+      FIELDS,
+    );
+  await signInAs(page);
+  await page.getByRole('button', { name: 'Leave', exact: true }).or(page.getByRole('tab', { name: 'Leave', exact: true })).first().click();
+  await expect(page.getByPlaceholder('Leave Reason')).toBeVisible();
+  const employee = await looks();
+
+  await openFresh(page);
+  await signIn(page, '1001', 'admin', 'admin123');
+  await page.getByRole('button', { name: 'Entry', exact: true }).or(page.getByRole('tab', { name: 'Entry', exact: true })).first().click();
+  await page.getByRole('button', { name: 'Leave Application' }).click();
+  await expect(page.getByPlaceholder('Leave Reason')).toHaveValue('');
+  const admin = await looks();
+
+  expect(admin).toEqual(employee);
+  for (const field of admin) {
+    expect(field?.placeholder).not.toBe(field?.text);
+  }
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from '../platform/Dropdown';
 import type { DropdownKey } from '../platform/Dropdown/types';
 import { DateTimePicker } from '../platform/datePicker';
@@ -10,6 +10,7 @@ import type { LeaveDateState } from '../features/leaveForm/useLeaveForm';
 import { useAdminLeaveEntry } from './useAdminLeaveEntry';
 import { theme } from '../platform/theme';
 import { Button } from '../widgets/Button';
+import { TextField } from '../widgets/TextField';
 
 /** The administrator's leave application for a chosen employee. */
 export function LeavApplication() {
@@ -51,7 +52,7 @@ export function LeavApplication() {
           <Text style={styles.label}>End Date</Text>
           <DateField field={form.end} placeholder="End Date" testID="leave-end" />
           <Text style={styles.label}>Reason</Text>
-          <TextInput
+          <TextField
             testID="leave-reason"
             accessibilityLabel="Reason"
             style={[styles.field, styles.reason]}
@@ -80,7 +81,7 @@ function DateField({ field, placeholder, testID }: { field: LeaveDateState; plac
   return (
     <>
       {/* Typing changes nothing: the field shows the picked day, and focus opens the picker. */}
-      <TextInput
+      <TextField
         testID={testID}
         accessibilityLabel={placeholder}
         style={styles.field}

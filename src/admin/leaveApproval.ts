@@ -1,4 +1,4 @@
-import { asEnvelope, messageOf, negatesSuccess, type Row } from '../service/envelope';
+import { asEnvelope, messageOf, type Row } from '../service/envelope';
 import { withDates, type ApprovalFilter } from './approvalFilter';
 
 export const leaveListRequest = (user: Row | undefined, filter: ApprovalFilter, emplist: string) =>
@@ -73,8 +73,34 @@ export function replyText(reply: unknown): string {
   }
 }
 
-const SAVED = /saved\s+succes+fully/i;
-const UPDATED = /data\s+update\s+successfully/i;
+const SUCCESS_PHRASES = [/saved\s+succes+fully/gi, /data\s+update\s+successfully/gi];
+// A clause ends at a sentence mark or where a JSON text ends; a colon continues it.
+const CLAUSE_MARK = /[.,;!?\n"{}[\]]/;
+const clauseBefore = (text: string, end: number): string => {
+  let start = end;
+  while (start > 0 && !CLAUSE_MARK.test(text[start - 1])) {
+    start -= 1;
+  }
+  return text.slice(start, end);
+};
+const NOT_BEFORE = /\bnot\b|n't\b/i;
+const TAKEN_BACK_AFTER = /^\s*[:-]?\s*(un\w*|fail\w*|not\b)/i;
+
+/**
+ * Whether the text reports success in words: one of the phrases, not taken back
+ * by a "not" before it in its clause ("not saved successfully") or by a
+ * "failed"/"unsuccessful" right after it. A negation elsewhere ("SMS failed",
+ * another field of the reply) says nothing about the decision.
+ */
+function saysSaved(text: string): boolean {
+  return SUCCESS_PHRASES.some(phrase =>
+    Array.from(text.matchAll(phrase)).some(m => {
+      const before = clauseBefore(text, m.index);
+      const after = text.slice(m.index + m[0].length);
+      return !NOT_BEFORE.test(before) && !TAKEN_BACK_AFTER.test(after);
+    }),
+  );
+}
 
 /** Whether the service took the decision: a 200 status, or success wording that is not negated. */
 export function decisionAccepted(reply: unknown): boolean {
@@ -83,9 +109,7 @@ export function decisionAccepted(reply: unknown): boolean {
   if (typeof reply === 'object' && reply !== null && !Array.isArray(reply) && code === 200) {
     return true;
   }
-  const text = replyText(reply);
-  // "Not saved successfully" or "unsuccessful" read as success to the word tests alone.
-  return (SAVED.test(text) || UPDATED.test(text)) && !negatesSuccess(text);
+  return saysSaved(replyText(reply));
 }
 
 /** What a refused decision shows: the reply text, else its Message, else a fixed text. */

@@ -56,7 +56,14 @@ export function useMachineForm() {
           }
           const r = outcome.record;
           // The model list does not report its default; the record's model is held as loaded.
-          setValues(v => ({ ...v, texts: r.texts, model: r.model?.key, usedFor: r.usedFor ? v.usedFor : undefined }));
+          // A use or zone the record lacks is cleared, so the save checks what is shown.
+          setValues(v => ({
+            ...v,
+            texts: r.texts,
+            model: r.model?.key,
+            usedFor: r.usedFor ? v.usedFor : undefined,
+            timeZone: r.timeZone ? v.timeZone : undefined,
+          }));
           setDefaults({ model: r.model, usedFor: r.usedFor, timeZone: r.timeZone });
         } else if ('alert' in outcome) {
           showAlert(outcome.alert.title, outcome.alert.message);

@@ -39,7 +39,9 @@ export function useMasterList(m: MasterListMember): MasterListState {
   const [overlay, setOverlay] = useState(true);
   const [dialog, setDialog] = useState(false);
   const pendingId = useRef<unknown>('');
-  const deleting = useRef(false);
+  // Each "Delete" opens the dialog anew; `sentFor` is the opening whose delete went out last.
+  const asking = useRef(0);
+  const sentFor = useRef(0);
   const loads = useRef(latestOnly()).current;
   const mounted = useRef(true);
   useEffect(() => {
@@ -85,41 +87,48 @@ export function useMasterList(m: MasterListMember): MasterListState {
     }, [getCompanyList]),
   );
 
-  const deleteCompanyList = useCallback(async () => {
-    const body = masterCommand(companyCode, pendingId.current, m.deleteWord);
-    if (m.deleteLog.request) {
-      logLine(m.deleteLog.request, body);
-    }
-    try {
-      const reply = await postAPI<unknown>(m.deleteEndpoint, body);
-      if (m.deleteLog.reply) {
-        logLine(m.deleteLog.reply, reply);
+  const deleteCompanyList = useCallback(
+    async (id: unknown) => {
+      const body = masterCommand(companyCode, id, m.deleteWord);
+      if (m.deleteLog.request) {
+        logLine(m.deleteLog.request, body);
       }
-      const notice = judgeDelete(m, reply);
-      if (m.reloadOnDeleted && notice.title === 'Success !') {
-        getCompanyList();
+      try {
+        const reply = await postAPI<unknown>(m.deleteEndpoint, body);
+        if (m.deleteLog.reply) {
+          logLine(m.deleteLog.reply, reply);
+        }
+        const notice = judgeDelete(m, reply);
+        if (m.reloadOnDeleted && notice.title === 'Success !') {
+          getCompanyList();
+        }
+        showAlert(notice.title, notice.message);
+      } catch (e) {
+        logError('Error fetching data:', e);
+        showAlert(DELETE_FAILED_TITLE, errorMessage(e, DELETE_FAILED_TEXT));
       }
-      showAlert(notice.title, notice.message);
-    } catch (e) {
-      logError('Error fetching data:', e);
-      showAlert(DELETE_FAILED_TITLE, errorMessage(e, DELETE_FAILED_TEXT));
-    }
-  }, [m, companyCode, getCompanyList]);
+    },
+    [m, companyCode, getCompanyList],
+  );
 
   const confirmDelete = useCallback(async () => {
-    // A second press while the delete is out would send it twice.
-    if (deleting.current || !hasUser) {
+    const asked = asking.current;
+    // A second press in the same dialog would delete the same record twice; a
+    // dialog opened for another card sends its own delete, whatever is still out.
+    if (sentFor.current === asked || !hasUser) {
       return;
     }
-    deleting.current = true;
+    sentFor.current = asked;
     try {
-      await deleteCompanyList();
+      await deleteCompanyList(pendingId.current);
     } finally {
-      deleting.current = false;
-      if (mounted.current) {
-        setDialog(false);
+      // A dialog opened since for another card stays, with its own pending id.
+      if (asking.current === asked) {
+        if (mounted.current) {
+          setDialog(false);
+        }
+        pendingId.current = '';
       }
-      pendingId.current = '';
       getCompanyList();
     }
   }, [hasUser, deleteCompanyList, getCompanyList]);
@@ -131,6 +140,7 @@ export function useMasterList(m: MasterListMember): MasterListState {
     handleAdd: () => navigation.navigate(m.formRoute, { Id: ADD }),
     handleEdit: row => navigation.navigate(m.formRoute, { Id: row[m.idField] }),
     handleDelete: row => {
+      asking.current += 1;
       pendingId.current = row[m.idField];
       setDialog(true);
     },

@@ -50,7 +50,7 @@ export const SALARY_OPTION_SCREENS = {
     screen: 'AdminSalaryReportOptionScreen',
     title: 'Salary Reports',
     dates: [dateField('Report Date', 'todayNoon')],
-    employees: { load: salaryEmployeeList, kind: 'multi', label: 'Select Employee', pickerLabel: 'Employees', search: false },
+    employees: { load: salaryEmployeeList, kind: 'multi', label: 'Select Employee', place: 'belowDates', pickerLabel: 'Employees', search: false },
     employeeParam: 'joined',
     checks: [DATE_CHECK],
     tiles: [tile(1, 'Salary Report', 'AdminSalaryReportScreen'), tile(2, 'Pay Slip Report', 'AdminPaySlipReportScreen')],

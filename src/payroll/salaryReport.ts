@@ -91,7 +91,6 @@ const shown = (v: unknown): string => (typeof v === 'number' ? String(v) : asTex
 
 const heading = (label: string): CardLineView => ({ label, value: '', heading: true });
 const lineOf = (label: string, v: unknown): CardLineView => ({ label, value: shown(v) });
-const BLACK = theme.black;
 
 const DETAILS: [string, string][] = [
   ['Name ', 'EMPNAME'],
@@ -131,7 +130,7 @@ export const salaryCard: CardBuilder = row => {
   if (filled(row.VOT_AMT)) {
     lines.push(lineOf('OT', row.VOT_AMT));
   }
-  lines.push({ label: 'Total Earning', value: totals.earnings, color: BLACK });
+  lines.push({ label: 'Total Earning', value: totals.earnings, emphasis: 'total' });
 
   lines.push(heading('Other Deduction :'));
   for (const n of FIVE) {
@@ -140,8 +139,8 @@ export const salaryCard: CardBuilder = row => {
     }
   }
   lines.push(...FIXED_DEDUCTIONS.map(([l, k]) => lineOf(l, row[k])));
-  lines.push({ label: 'Total Deduction:', value: totals.deductions, color: BLACK });
-  lines.push({ label: 'Salary Paid:', value: totals.paid, heading: true, color: theme.cssGreen });
+  lines.push({ label: 'Total Deduction:', value: totals.deductions, emphasis: 'total' });
+  lines.push({ label: 'Salary Paid:', value: totals.paid, emphasis: 'grand', color: theme.cssGreen });
   return { lines };
 };
 

@@ -127,6 +127,8 @@ export function wrapHtmlPreserveOriginal(fragment: string | null | undefined): s
     '<meta charset="utf-8" />',
     '<meta name="viewport" content="width=1200, initial-scale=1, maximum-scale=5" />',
     '<style>html, body { margin: 0; padding: 0; background: #fff; }</style>',
+    // A reply shown as text is one long line; it wraps to the screen instead of running off it.
+    '<style>pre { white-space: pre-wrap; overflow-wrap: anywhere; }</style>',
     '</head>',
     '<body>',
     fragment ?? '',

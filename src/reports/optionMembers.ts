@@ -25,6 +25,7 @@ const EMPLOYEE_PICKER = {
   load: employeeScreensList,
   kind: 'multi',
   label: 'Select Employee',
+  place: 'aboveDates',
   pickerLabel: 'Employees',
   placeholder: { loading: 'Loading...', idle: 'Select Employee(s)' },
   search: true,
@@ -73,7 +74,7 @@ export const EMPLOYEE_OPTION_SCREENS: readonly OptionMember[] = [
     screen: 'LeaveReportOptionScreen',
     title: 'Leave/Manual Punch Report',
     dates: [field('From Date', 'now'), field('To Date', 'now')],
-    employees: { load: leaveScreenList, kind: 'multi', label: 'Select Employee', pickerLabel: 'Employees', search: true },
+    employees: { load: leaveScreenList, kind: 'multi', label: 'Select Employee', place: 'aboveDates', pickerLabel: 'Employees', search: true },
     employeeParam: 'list',
     checks: [CHOOSE_EMPLOYEE, FROM, TO],
     tiles: [tile(1, 'Leave Report', { route: 'LeaveReport', params: 'range' }), tile(2, 'Manual Punch Report', { route: 'ManualPunchReport', params: 'range' })],
@@ -90,7 +91,7 @@ export const EMPLOYEE_OPTION_SCREENS: readonly OptionMember[] = [
 ];
 
 const ADMIN_PICKER = (log: { request?: string; reply?: string }) =>
-  ({ load: adminScreensList(log), kind: 'multi', label: 'Select Employee', pickerLabel: 'Employees', search: false }) as const;
+  ({ load: adminScreensList(log), kind: 'multi', label: 'Select Employee', place: 'belowDates', pickerLabel: 'Employees', search: false }) as const;
 
 const box = (label: string, seed: DateFieldRow['seed']) => field(label, seed, 'box', 'Select Date');
 

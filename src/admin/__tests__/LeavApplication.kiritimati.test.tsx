@@ -12,6 +12,7 @@ import { navRef, renderInStack } from '../../../jest/signedInStack';
 import { stubServiceForSuite } from '../../../jest/stubService';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
+import { theme } from '../../platform/theme';
 import { LeavApplication } from '../LeavApplication';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -224,4 +225,13 @@ test('a second press while the application is on its way sends nothing more', as
   await fireEvent.press(screen.getByRole('button', { name: 'Send Leave' }));
   await idle();
   expect(sentLeave()).toHaveLength(1);
+});
+
+test('the empty date and reason fields show their placeholders in the grey of the employee form, not as filled text', async () => {
+  await renderEntry();
+  for (const id of ['leave-start', 'leave-end', 'leave-reason']) {
+    const field = screen.getByTestId(id);
+    expect(field.props.value).toBe('');
+    expect(field.props.placeholderTextColor).toBe(theme.grey77);
+  }
 });

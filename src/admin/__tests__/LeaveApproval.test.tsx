@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeDateOnly } from '../../../jest/fakeDate';
+import { pressUnawaited } from '../../../jest/presses';
 import { recordRequestsForSuite } from '../../../jest/sentRequests';
 import { signedInWith, userRow } from '../../../jest/signedIn';
 import { renderInStack } from '../../../jest/signedInStack';
@@ -14,7 +15,9 @@ jest.mock('../../platform/datePicker', () => require('../../../jest/datePickerFa
 jest.mock('../../platform/backButton', () => require('../../../jest/backButtonMock'));
 
 const stub = stubServiceForSuite();
-const { sentTo, sent } = recordRequestsForSuite();
+const { sentTo, sent, settle } = recordRequestsForSuite();
+/** A press awaited to its end, with the replies it starts. */
+const press = (el: Parameters<typeof fireEvent.press>[0]) => settle(() => fireEvent.press(el));
 const alertMock = showAlert as jest.Mock;
 
 // The decision names the approver by user name, the list by login id.
@@ -46,8 +49,9 @@ function leave(EmpId: string): LeaveRecord {
 
 async function openScreen() {
   await renderInStack({ userInfo: APPROVER, routes: { LeaveApproval } });
-  await waitFor(() => expect(sentTo('GetLeaveApprovalReport')).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await settle();
+  expect(sentTo('GetLeaveApprovalReport')).toHaveLength(1);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
 }
 
 const cards = () => screen.queryAllByTestId('leave-card');
@@ -74,7 +78,7 @@ test('lists the applications of the approver\'s employees, a missing field as "-
 test('Approve sends the fixed decision to LeaveApprovalAccept and the card goes', async () => {
   const record = leave('emp102');
   await openScreen();
-  await fireEvent.press(within(cards()[0]).getByText('Approve'));
+  await press(within(cards()[0]).getByText('Approve'));
   await waitFor(() => expect(sentTo('GetLeaveApprovalReport')).toHaveLength(2));
   const [decision] = sentTo('LeaveApprovalAccept');
   expect(Object.keys(decision.body)).toEqual([
@@ -109,14 +113,14 @@ test('Approve sends the fixed decision to LeaveApprovalAccept and the card goes'
 test('Reject asks for a remark: blanks are refused, the remark goes trimmed to LeaveApprovalReject', async () => {
   const record = leave('emp103');
   await openScreen();
-  await fireEvent.press(within(cards()[0]).getByText('Reject'));
+  await press(within(cards()[0]).getByText('Reject'));
   await fireEvent.changeText(screen.getByPlaceholderText('Enter Remark'), '   ');
-  await fireEvent.press(screen.getByText('Save'));
+  await press(screen.getByText('Save'));
   expect(alertMock).toHaveBeenCalledWith('Important!', 'Remark Is Required');
   expect(screen.getByTestId('remark-dialog')).toBeOnTheScreen();
 
   await fireEvent.changeText(screen.getByPlaceholderText('Enter Remark'), '  team short  ');
-  await fireEvent.press(screen.getByText('Save'));
+  await press(screen.getByText('Save'));
   await waitFor(() => expect(screen.queryByTestId('remark-dialog')).toBeNull());
   expect(sentTo('LeaveApprovalReject')[0].body).toMatchObject({ Approved_Status: 'Not Approved', Remark: 'team short', Id: record.id });
   expect(sentTo('LeaveApprovalAccept')).toHaveLength(0);
@@ -127,14 +131,10 @@ test('Reject asks for a remark: blanks are refused, the remark goes trimmed to L
 test('two presses on "Save" in one go send one rejection, and the dialog waits for it', async () => {
   const record = leave('emp103');
   await openScreen();
-  await fireEvent.press(within(cards()[0]).getByText('Reject'));
+  await press(within(cards()[0]).getByText('Reject'));
   await fireEvent.changeText(screen.getByPlaceholderText('Enter Remark'), 'team short');
-  const save = screen.getByText('Save');
   // Both presses before anything can be drawn over the button.
-  await act(async () => {
-    fireEvent.press(save);
-    fireEvent.press(save);
-  });
+  await settle(() => pressUnawaited(screen.getByText('Save'), 2));
   await waitFor(() => expect(screen.queryByTestId('remark-dialog')).toBeNull());
   expect(sentTo('LeaveApprovalReject')).toHaveLength(1);
   expect(alertMock.mock.calls).toEqual([['Success', 'Leave Rejected Successfully']]);
@@ -144,8 +144,8 @@ test('two presses on "Save" in one go send one rejection, and the dialog waits f
 test('Cancel closes the remark dialog and sends nothing', async () => {
   leave('emp103');
   await openScreen();
-  await fireEvent.press(within(cards()[0]).getByText('Reject'));
-  await fireEvent.press(screen.getByText('Cancel'));
+  await press(within(cards()[0]).getByText('Reject'));
+  await press(screen.getByText('Cancel'));
   expect(screen.queryByTestId('remark-dialog')).toBeNull();
   expect(sent.filter(r => r.endpoint.startsWith('LeaveApproval'))).toHaveLength(0);
 });
@@ -154,7 +154,7 @@ test('a refused decision shows the reply as text and keeps the card', async () =
   leave('emp102');
   await openScreen();
   stub.server.faults.set('LeaveApprovalAccept', { kind: 'status', Status: '200', Message: 'Leave not saved successfully' });
-  await fireEvent.press(within(cards()[0]).getByText('Approve'));
+  await press(within(cards()[0]).getByText('Approve'));
   await waitFor(() =>
     expect(alertMock).toHaveBeenCalledWith('Important!', JSON.stringify({ Status: '200', Message: 'Leave not saved successfully', Data: [] })),
   );
@@ -162,11 +162,21 @@ test('a refused decision shows the reply as text and keeps the card', async () =
   expect(sentTo('GetLeaveApprovalReport')).toHaveLength(1);
 });
 
+test('a 300 reply whose Message says saved, with "failed" in another field, counts and reloads the list', async () => {
+  leave('emp102');
+  await openScreen();
+  const body = { Status: 300, Message: 'Leave saved successfully', Sms: 'Data Saved Successfully, SMS failed' };
+  stub.server.faults.set('LeaveApprovalAccept', { kind: 'http', httpStatus: 200, body });
+  await press(within(cards()[0]).getByText('Approve'));
+  await waitFor(() => expect(sentTo('GetLeaveApprovalReport')).toHaveLength(2));
+  expect(alertMock.mock.calls).toEqual([['Success', 'Leave Approved Successfully']]);
+});
+
 test('a list load that gets no reply keeps the cards shown before', async () => {
   leave('emp102');
   await openScreen();
   stub.server.faults.set('GetLeaveApprovalReport', { kind: 'hangup' });
-  await fireEvent.press(screen.getByText('Search'));
+  await press(screen.getByText('Search'));
   await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Error', 'Failed to fetch leave requests'));
   expect(cards()).toHaveLength(1);
 });
@@ -178,7 +188,7 @@ it.each([
   leave('emp102');
   await openScreen();
   stub.server.faults.set('GetLeaveApprovalReport', fault);
-  await fireEvent.press(screen.getByText('Search'));
+  await press(screen.getByText('Search'));
   await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Important!', text));
   expect(cards()).toHaveLength(0);
 });
@@ -197,6 +207,12 @@ describe('whether a decision was taken', () => {
     ['"unsuccessful"', 'Leave saved successfully: unsuccessful', false],
     ['"not ... successfully"', { Status: 300, Message: 'Leave not saved successfully' }, false],
     ['"failed"', 'Data update successfully failed', false],
+    ['"failed" in another clause', 'Data Saved Successfully, SMS failed', true],
+    ['"not" in another sentence', 'Data Saved Successfully. SMS not sent', true],
+    ['"failed" in another field of a 300 record', { Status: 300, Message: 'Leave saved successfully', Sms: 'failed' }, true],
+    ['"not" before the phrase in a record', { Status: 300, Message: 'Leave could not be saved successfully', Sms: 'sent' }, false],
+    ['"unsuccessfully"', 'Data saved unsuccessfully', false],
+    ['a negated phrase beside a plain one', 'SMS not saved successfully; leave saved successfully', true],
     ['an empty text', '', false],
     ['no reply', null, false],
   ])('%s: %s', (_, reply, accepted) => {

@@ -81,13 +81,7 @@ async function renderScreen(userInfo: UserInfo = userFor('emp101')) {
 }
 
 /** Lets pending replies and their follow-up steps finish. */
-const settle = () => act(() => new Promise<void>(r => setTimeout(r, 30)));
-
-async function idle() {
-  await waitFor(() => expect(requests.inFlight).toBe(0));
-  await settle();
-  await waitFor(() => expect(requests.inFlight).toBe(0));
-}
+const idle = () => requests.settle();
 
 /** Mounts the screen and waits for the fix, the address and both punch-type replies. */
 async function renderMounted(userInfo?: UserInfo) {
@@ -96,10 +90,8 @@ async function renderMounted(userInfo?: UserInfo) {
   await idle();
 }
 
-async function press() {
-  await fireEvent.press(screen.getByTestId('mark-attendance'));
-  await idle();
-}
+/** One attempt, awaited to its end (fireEvent hands back the handler's promise) and what follows it. */
+const press = () => requests.settle(() => fireEvent.press(screen.getByTestId('mark-attendance')));
 
 const addressLine = () => screen.getByTestId('gps-address');
 const punchBody = () => sentTo('AddGPSPunch')[0]?.body;
@@ -629,14 +621,18 @@ describe('one attempt at a time', () => {
       () => new Promise<CameraAnswer>(resolve => (release = resolve)),
     );
     await renderMounted();
-    // fireEvent hands back the handler's own promise, so the first press is awaited last.
-    const first = fireEvent.press(screen.getByTestId('mark-attendance'));
-    await waitFor(() => expect(takePhoto).toHaveBeenCalledTimes(1));
-    await fireEvent.press(screen.getByTestId('mark-attendance'));
-    await settle();
-    await act(async () => release({ assets: [{ base64: PHOTO }] }));
-    await first;
-    await idle();
+    const button = screen.getByTestId('mark-attendance');
+    // fireEvent hands back the handler's own promise: the first attempt waits at the camera.
+    let first: Promise<unknown> = Promise.resolve();
+    await requests.settle(() => {
+      first = fireEvent.press(button);
+    });
+    expect(takePhoto).toHaveBeenCalledTimes(1);
+    await requests.settle(() => fireEvent.press(button));
+    await requests.settle(async () => {
+      release({ assets: [{ base64: PHOTO }] });
+      await first;
+    });
     expect(takePhoto).toHaveBeenCalledTimes(1);
     expect(getFix).toHaveBeenCalledTimes(2);
     expect(sentTo('AddGPSPunch')).toHaveLength(1);

@@ -22,40 +22,41 @@ function OptionFamilyScreen({ member }: { member: OptionMember }) {
       ? people.placeholder.loading
       : people.placeholder.idle
     : CHOOSE_EMPLOYEES;
+  const picker = people ? (
+    <>
+      <Text style={styles.label}>{people.label}</Text>
+      <View style={styles.picker}>
+        {people.kind === 'multi' ? (
+          <MultiSelect
+            testID="employee-picker"
+            options={s.options}
+            value={s.employees}
+            onChange={keys => s.setEmployees(keys)}
+            search={people.search}
+            placeholder={placeholder}
+            label={people.pickerLabel}
+            accessibilityLabel={placeholder}
+          />
+        ) : (
+          <Dropdown
+            testID="employee-picker"
+            options={s.options}
+            value={s.employees[0] ?? null}
+            onChange={o => s.setEmployees([o.key])}
+            search={people.search}
+            placeholder={placeholder}
+            label={people.pickerLabel}
+            accessibilityLabel={placeholder}
+          />
+        )}
+      </View>
+    </>
+  ) : null;
   return (
     <View style={styles.page} testID={`options-${member.screen}`}>
       <CustomHeader title={member.title} />
       <KeyboardScrollContainer contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {people ? (
-          <>
-            <Text style={styles.label}>{people.label}</Text>
-            <View style={styles.picker}>
-              {people.kind === 'multi' ? (
-                <MultiSelect
-                  testID="employee-picker"
-                  options={s.options}
-                  value={s.employees}
-                  onChange={keys => s.setEmployees(keys)}
-                  search={people.search}
-                  placeholder={placeholder}
-                  label={people.pickerLabel}
-                  accessibilityLabel={placeholder}
-                />
-              ) : (
-                <Dropdown
-                  testID="employee-picker"
-                  options={s.options}
-                  value={s.employees[0] ?? null}
-                  onChange={o => s.setEmployees([o.key])}
-                  search={people.search}
-                  placeholder={placeholder}
-                  label={people.pickerLabel}
-                  accessibilityLabel={placeholder}
-                />
-              )}
-            </View>
-          </>
-        ) : null}
+        {people?.place === 'aboveDates' ? picker : null}
         {member.status ? (
           <>
             <Text style={styles.label}>{member.status.label}</Text>
@@ -93,6 +94,7 @@ function OptionFamilyScreen({ member }: { member: OptionMember }) {
             onChange={s.onPicked}
           />
         ) : null}
+        {people?.place === 'belowDates' ? picker : null}
         {member.tiles.map(tile => (
           <OptionTileBar key={tile.title} tile={tile} color={member.tileColor} onPress={() => s.handleButtonClick(tile.id)} />
         ))}

@@ -34,6 +34,8 @@ export interface EmployeePickerRow {
   kind: 'multi' | 'single';
   /** the bold label above the picker */
   label: string;
+  /** where the picker stands: above the date fields (the employee's screens) or below them (the administrator's) */
+  place: 'aboveDates' | 'belowDates';
   /** the picker's heading over the chosen entries */
   pickerLabel?: string;
   /** texts while the list loads and after; none shows "Select Employee(s)" and no loading state */

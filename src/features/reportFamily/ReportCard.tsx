@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import type { CardView } from './reportMember';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import type { CardLineView, CardView } from './reportMember';
 import { theme } from '../../platform/theme';
 
 export interface ReportCardProps {
@@ -30,10 +30,8 @@ export const ReportCard = memo(function CardOfRow({ card, layout, index }: Repor
       ) : null}
       {card.lines.map((l, i) => (
         <View key={i} style={styles.line}>
-          <Text style={l.heading ? styles.labelHeading : styles.label}>{l.label}</Text>
-          <Text style={l.color ? [VALUE[layout][l.heading ? 1 : 0], { color: l.color }] : VALUE[layout][l.heading ? 1 : 0]}>
-            {l.value}
-          </Text>
+          <Text style={LABEL[kindOf(l)]}>{l.label}</Text>
+          <Text style={l.color ? [VALUE[layout][kindOf(l)], { color: l.color }] : VALUE[layout][kindOf(l)]}>{l.value}</Text>
         </View>
       ))}
       {card.footer ? (
@@ -42,6 +40,13 @@ export const ReportCard = memo(function CardOfRow({ card, layout, index }: Repor
     </View>
   );
 });
+
+const HEADING_SIZE = 18;
+// The figure a card sums up to stands out above its headings.
+const GRAND_SIZE = 22;
+
+type LineKind = 'plain' | 'total' | 'heading' | 'grand';
+const kindOf = (l: CardLineView): LineKind => l.emphasis ?? (l.heading ? 'heading' : 'plain');
 
 const styles = StyleSheet.create({
   card: {
@@ -63,16 +68,32 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.greyCC, marginVertical: 6 },
   line: { flexDirection: 'row', paddingVertical: 2 },
   label: { flex: 1, fontWeight: 'bold', color: theme.grey66 },
+  labelTotal: { flex: 1, fontWeight: 'bold', color: theme.black },
+  labelHeading: { flex: 1, fontWeight: 'bold', color: theme.black, fontSize: HEADING_SIZE },
   value: { flex: 1, fontWeight: 'bold', color: theme.grey66 },
-  valueHeading: { flex: 1, fontWeight: 'bold', color: theme.black, fontSize: 18 },
+  valueTotal: { flex: 1, fontWeight: 'bold', color: theme.black },
+  valueHeading: { flex: 1, fontWeight: 'bold', color: theme.black, fontSize: HEADING_SIZE },
+  valueGrand: { flex: 1, fontWeight: 'bold', color: theme.black, fontSize: GRAND_SIZE },
   valueRight: { flex: 1, fontWeight: 'bold', color: theme.grey66, textAlign: 'right' },
-  valueRightHeading: { flex: 1, fontWeight: 'bold', color: theme.black, fontSize: 18, textAlign: 'right' },
-  labelHeading: { flex: 1, fontWeight: 'bold', color: theme.black, fontSize: 18 },
+  valueRightTotal: { flex: 1, fontWeight: 'bold', color: theme.black, textAlign: 'right' },
+  valueRightHeading: { flex: 1, fontWeight: 'bold', color: theme.black, fontSize: HEADING_SIZE, textAlign: 'right' },
+  valueRightGrand: { flex: 1, fontWeight: 'bold', color: theme.black, fontSize: GRAND_SIZE, textAlign: 'right' },
   footer: { marginTop: 6, color: theme.grey },
 });
 
-// One whole style per kind of value, so a line draws without merging styles.
-const VALUE = {
-  columns: [styles.value, styles.valueHeading],
-  rightAligned: [styles.valueRight, styles.valueRightHeading],
-} as const;
+// One whole style per kind of line, so a line draws without merging styles.
+const LABEL: Record<LineKind, TextStyle> = {
+  plain: styles.label,
+  total: styles.labelTotal,
+  heading: styles.labelHeading,
+  grand: styles.labelHeading,
+};
+const VALUE: Record<ReportCardProps['layout'], Record<LineKind, TextStyle>> = {
+  columns: { plain: styles.value, total: styles.valueTotal, heading: styles.valueHeading, grand: styles.valueGrand },
+  rightAligned: {
+    plain: styles.valueRight,
+    total: styles.valueRightTotal,
+    heading: styles.valueRightHeading,
+    grand: styles.valueRightGrand,
+  },
+};

@@ -32,6 +32,8 @@ export interface CardLineView {
   color?: string;
   /** the card's heading line, larger and black */
   heading?: boolean;
+  /** 'total': label and value black; 'grand': the label as large as a heading, the value larger still */
+  emphasis?: 'total' | 'grand';
 }
 
 /** What one card shows, worked out from one row. */

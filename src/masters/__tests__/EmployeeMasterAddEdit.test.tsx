@@ -21,7 +21,8 @@ jest.mock('../../platform/datePicker', () => require('../../../jest/masterFakes'
 stubServiceForSuite();
 const requests = recordRequestsForSuite();
 const realPost = client.postAPI;
-const press = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
+// A press awaited to its end, with the replies, drawings and loads it starts.
+const press = (el: Parameters<typeof fireEvent.press>[0]) => requests.settle(() => fireEvent.press(el));
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 const pick = (list: string, text: string) => press(screen.getByLabelText(`employee-${list}: ${text}`));
 const alerts = () => (showAlert as jest.Mock).mock.calls.map(c => [c[0], c[1]]);
@@ -58,10 +59,12 @@ async function open(Id: unknown) {
     routes: { EmployeeMaster, EmployeeMasterAddEdit },
   });
   await waitFor(() => expect(requests.sentTo('GetEmployeemaster')).toHaveLength(1));
+  // The list beneath the form has drawn its cards before the form opens.
+  await requests.settle();
   requests.sent.splice(0);
   await act(async () => (navRef.navigate as unknown as (n: string, p: object) => void)('EmployeeMasterAddEdit', { Id }));
   await screen.findByText('Add/Edit Employee');
-  await waitFor(() => expect(requests.inFlight).toBe(0));
+  await requests.settle();
 }
 
 async function fillNew() {
@@ -179,7 +182,7 @@ it('a company pick loads the branches again with the same body, and the branch c
   await pick('company', 'Zelmar Logistics');
   await waitFor(() => expect(requests.sentTo('GetBRANCHDrop')).toHaveLength(2));
   expect(requests.sentTo('GetBRANCHDrop')[1].body).toEqual(requests.sentTo('GetBRANCHDrop')[0].body);
-  await waitFor(() => expect(requests.inFlight).toBe(0));
+  await requests.settle();
   expect(screen.getByTestId('employee-branch-chosen')).toHaveTextContent('Mumbai');
 });
 

@@ -20,7 +20,8 @@ jest.mock('../../platform/datePicker', () => require('../../../jest/masterFakes'
 stubServiceForSuite();
 const requests = recordRequestsForSuite();
 const realPost = client.postAPI;
-const press = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
+// A press awaited to its end, with the replies, drawings and loads it starts.
+const press = (el: Parameters<typeof fireEvent.press>[0]) => requests.settle(() => fireEvent.press(el));
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 const alerts = () => (showAlert as jest.Mock).mock.calls.map(c => [c[0], c[1]]);
 
@@ -38,10 +39,12 @@ afterEach(() => {
 async function open() {
   await renderInStack({ userInfo: userFor('admin', 'Admin'), routes: { HolidayMaster, HolidayMasterAddEdit } });
   await waitFor(() => expect(requests.sentTo('SELECT_All_MasterData')).toHaveLength(1));
+  // The list beneath the form has drawn its cards before the form opens.
+  await requests.settle();
   requests.sent.splice(0);
   await act(async () => (navRef.navigate as unknown as (n: string, p: object) => void)('HolidayMasterAddEdit', { Id: 'Add' }));
   await screen.findByText('Add/Edit Holiday');
-  await waitFor(() => expect(requests.inFlight).toBe(0));
+  await requests.settle();
 }
 
 async function pickDay(field: 'Holiday From' | 'Holiday To', moment: Date) {

@@ -14,7 +14,8 @@ jest.mock('../../platform/Dropdown', () => require('../../../jest/masterFakes'))
 stubServiceForSuite();
 const requests = recordRequestsForSuite();
 const realPost = client.postAPI;
-const press = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
+// A press awaited to its end, with the replies, drawings and loads it starts.
+const press = (el: Parameters<typeof fireEvent.press>[0]) => requests.settle(() => fireEvent.press(el));
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 const alerts = () => (showAlert as jest.Mock).mock.calls.map(c => [c[0], c[1]]);
 
@@ -33,10 +34,12 @@ afterEach(() => {
 async function open(Id: unknown) {
   await renderInStack({ userInfo: userFor('admin', 'Admin'), routes: { MachineMaster, MachineMasterAddEdit } });
   await waitFor(() => expect(requests.sentTo('SELECT_All_MasterData')).toHaveLength(1));
+  // The list beneath the form has drawn its cards before the form opens.
+  await requests.settle();
   requests.sent.splice(0);
   await act(async () => (navRef.navigate as unknown as (n: string, p: object) => void)('MachineMasterAddEdit', { Id }));
   await screen.findByText('Add/Edit Machine');
-  await waitFor(() => expect(requests.inFlight).toBe(0));
+  await requests.settle();
 }
 
 const saved = () => requests.sentTo('InsertUpdateMstMachine').map(r => r.body);
@@ -103,6 +106,23 @@ it('a loaded use that is not one of the texts "1" to "3" shows none and the save
   await press(screen.getByText('Save'));
   await waitFor(() => expect(saved()).toHaveLength(1));
   expect(saved()[0]).toMatchObject({ Used_For: 2, timeZone: 62 });
+});
+
+it('a loaded machine without a time zone shows none and the save waits for a pick', async () => {
+  answer('SELECT_MACHINE', {
+    Status: 200,
+    Data: [{ MACHINE_IP: 'ip', MACHINE_NAME: 'n', MODEL_NO: 'ZK-F18', ModelName: 'ZK-F18', SERIAL_NO: 's', PORT_NO: 'p', Used_For: '1', MACHINE_LOCATION: 'l' }],
+  });
+  await open(5);
+  await waitFor(() => expect(screen.getByLabelText('Machine IP').props.value).toBe('ip'));
+  expect(screen.getByTestId('machine-time-zone-chosen')).toHaveTextContent('none');
+  await press(screen.getByText('Save'));
+  expect(alerts()).toEqual([['Alert!', 'Please Select Time Zone']]);
+  expect(saved()).toHaveLength(0);
+  await press(screen.getByLabelText('machine-time-zone: (GMT+06:00) Dhaka'));
+  await press(screen.getByText('Save'));
+  await waitFor(() => expect(saved()).toHaveLength(1));
+  expect(saved()[0]).toMatchObject({ Used_For: '1', timeZone: 62 });
 });
 
 it.each([

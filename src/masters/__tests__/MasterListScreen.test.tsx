@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import { backHandlers } from '../../../jest/backButtonMock';
+import { pressUnawaited } from '../../../jest/presses';
 import { recordRequestsForSuite } from '../../../jest/sentRequests';
 import { userFor } from '../../../jest/signedIn';
 import { navRef, renderInStack } from '../../../jest/signedInStack';
@@ -20,7 +21,8 @@ jest.mock('../../platform/backButton', () => require('../../../jest/backButtonMo
 stubServiceForSuite();
 const requests = recordRequestsForSuite();
 const realPost = client.postAPI;
-const press = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
+// A press awaited to its end, with the replies, drawings and loads it starts.
+const press = (el: Parameters<typeof fireEvent.press>[0]) => requests.settle(() => fireEvent.press(el));
 const alerts = () => (showAlert as jest.Mock).mock.calls.map(c => [c[0], c[1]]);
 
 function FormStandIn() {
@@ -43,6 +45,7 @@ async function open(route: MasterListRoute, userInfo = userFor('admin', 'Admin')
     userInfo,
     routes: { [route]: lists[route], [m.formRoute]: FormStandIn },
   });
+  await requests.settle();
 }
 
 beforeEach(() => {
@@ -95,7 +98,7 @@ describe.each(WALK)('%s', (route, values, id) => {
     await screen.findByTestId('master-card-0');
     await press(screen.getByText(m.addLabel));
     expect(await screen.findByTestId('form-params')).toHaveTextContent(JSON.stringify({ Id: 'Add' }));
-    await act(async () => navRef.goBack());
+    await requests.settle(() => navRef.goBack());
     if (m.editable) {
       await press(await screen.findByTestId('master-edit-0'));
       expect(await screen.findByTestId('form-params')).toHaveTextContent(JSON.stringify({ Id: id }));
@@ -229,12 +232,40 @@ it('a second "Yes,Delete" while the delete is out sends nothing more', async () 
   answer({ DeleteGradeMaster: () => new Promise(resolve => (release = resolve)) });
   await open('GradeMaster');
   await press(await screen.findByTestId('master-delete-0'));
-  await act(async () => {
-    fireEvent.press(screen.getByText('Yes,Delete'));
-    fireEvent.press(screen.getByText('Yes,Delete'));
-  });
-  await act(async () => release({ Status: 200, Message: 'Deleted' }));
+  await requests.settle(() => pressUnawaited(screen.getByText('Yes,Delete'), 2));
+  await requests.settle(() => release({ Status: 200, Message: 'Deleted' }));
   expect((client.postAPI as jest.Mock).mock.calls.filter(c => c[0] === 'DeleteGradeMaster')).toHaveLength(1);
+});
+
+it('a delete confirmed for another card while the first is out is sent, and each reply answers its own', async () => {
+  const held: (() => void)[] = [];
+  // The delete is held, so the press is not awaited.
+  const confirmHeld = () => requests.settle(() => pressUnawaited(screen.getByText('Yes,Delete')));
+  answer({
+    DeleteGradeMaster: body => {
+      const id = (body as { Id: unknown }).Id;
+      return new Promise(resolve => held.push(() => resolve({ Status: 200, Message: `Grade ${id} deleted` })));
+    },
+  });
+  await open('GradeMaster');
+  await press(await screen.findByTestId('master-delete-0'));
+  await confirmHeld();
+  await press(screen.getByText('Cancel'));
+  await press(screen.getByTestId('master-delete-1'));
+  await confirmHeld();
+  const deletes = () => (client.postAPI as jest.Mock).mock.calls.filter(c => c[0] === 'DeleteGradeMaster').map(c => c[1].Id);
+  expect(deletes()).toEqual([1, 2]);
+
+  await requests.settle(() => held[0]());
+  expect(alerts()).toEqual([['Success !', 'Grade 1 deleted']]);
+  // The first reply leaves the dialog of the second card to its own delete.
+  expect(screen.getByTestId('master-delete-dialog')).toBeOnTheScreen();
+  await requests.settle(() => held[1]());
+  expect(alerts()).toEqual([
+    ['Success !', 'Grade 1 deleted'],
+    ['Success !', 'Grade 2 deleted'],
+  ]);
+  await waitFor(() => expect(screen.queryByTestId('master-delete-dialog')).toBeNull());
 });
 
 it('"Cancel" and the back key close the dialog without sending', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { pressUnawaited } from '../../../jest/presses';
 import { recordRequestsForSuite } from '../../../jest/sentRequests';
 import { userFor, signedInWith } from '../../../jest/signedIn';
 import { navRef, renderInStack } from '../../../jest/signedInStack';
@@ -16,7 +17,8 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 stubServiceForSuite();
 const requests = recordRequestsForSuite();
 const realPost = client.postAPI;
-const press = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
+// A press awaited to its end, with the replies, drawings and loads it starts.
+const press = (el: Parameters<typeof fireEvent.press>[0]) => requests.settle(() => fireEvent.press(el));
 const alerts = () => (showAlert as jest.Mock).mock.calls.map(c => [c[0], c[1]]);
 
 let postSpy: jest.SpyInstance | undefined;
@@ -38,6 +40,8 @@ async function open(form: SimpleFormRoute, Id: unknown, userInfo = userFor('admi
   const list = listOf(form);
   await renderInStack({ userInfo, routes: { [list]: lists[list], [form]: forms[form] } });
   await waitFor(() => expect(requests.sentTo(MASTER_LISTS[list].listEndpoint)).toHaveLength(1));
+  // The list beneath the form has drawn its cards before the form opens.
+  await requests.settle();
   await act(async () => (navRef.navigate as unknown as (name: string, params: object) => void)(form, { Id }));
   await screen.findByText(SIMPLE_FORMS[form].title);
 }
@@ -188,11 +192,8 @@ it('a second "Save" while the first is out sends nothing more', async () => {
   );
   await open('DesignationMasterAddEdit', 'Add');
   await type('Designation Name', 'Lead');
-  await act(async () => {
-    fireEvent.press(screen.getByText('Save'));
-    fireEvent.press(screen.getByText('Save'));
-  });
-  await act(async () => release({ Status: 300, Message: 'Taken' }));
+  await requests.settle(() => pressUnawaited(screen.getByText('Save'), 2));
+  await requests.settle(() => release({ Status: 300, Message: 'Taken' }));
   expect((client.postAPI as jest.Mock).mock.calls.filter(c => c[0] === 'AddDesignationMaster')).toHaveLength(1);
   await press(screen.getByText('Save'));
   expect((client.postAPI as jest.Mock).mock.calls.filter(c => c[0] === 'AddDesignationMaster')).toHaveLength(2);

@@ -1,6 +1,6 @@
 // A list row may come without its id, or with a null one. "Edit" on it is
 // still an edit: only the text "Add" makes a new record.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordRequestsForSuite } from '../../../jest/sentRequests';
 import { userFor } from '../../../jest/signedIn';
 import { navRef, renderInStack } from '../../../jest/signedInStack';
@@ -23,7 +23,8 @@ jest.mock('../../platform/CheckBox', () => require('../../../jest/masterFakes'))
 stubServiceForSuite();
 const requests = recordRequestsForSuite();
 const realPost = client.postAPI;
-const press = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
+// A press awaited to its end, with the replies, drawings and loads it starts.
+const press = (el: Parameters<typeof fireEvent.press>[0]) => requests.settle(() => fireEvent.press(el));
 
 interface Member {
   list: MasterListRoute;
@@ -94,7 +95,7 @@ it.each(CASES)('%s: "Edit" on a row with %s loads and updates that row, never ad
   const loads = () => postSpy!.mock.calls.filter(([ep, b]) => ep === m.loadEndpoint && (b as Row).CMD_TYPE === m.loadWord);
   await waitFor(() => expect(loads()).toHaveLength(1));
   expect(JSON.parse(JSON.stringify(loads()[0][1]))).toEqual({ Company_Code: '1001', Id: null, CMD_TYPE: m.loadWord });
-  await waitFor(() => expect(requests.inFlight).toBe(0));
+  await requests.settle();
 
   await press(screen.getByText('Save'));
   const [endpoint, idKey] = m.save;

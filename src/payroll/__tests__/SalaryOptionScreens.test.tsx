@@ -86,3 +86,10 @@ it('the administrator screen offers every employee and sends the chosen keys in 
   expect(opened()).toBe('AdminSalaryReportScreen {"todayDate":"2026-03-05","employee":"103,101"}');
   expect(alertMock).not.toHaveBeenCalled();
 });
+
+it('the administrator screen draws the date field, then "Select Employee" and its picker, then the tiles', async () => {
+  await show(AdminSalaryReportOptionScreen, 'admin', 'Admin');
+  const labels = screen.getAllByText(/^(Report Date|Select Employee)$/).map(t => t.props.children);
+  const controls = screen.getAllByTestId(/^(date-field-0|employee-picker|tile-\d)$/).map(e => e.props.testID);
+  expect([...labels, ...controls]).toEqual(['Report Date', 'Select Employee', 'date-field-0', 'employee-picker', 'tile-1', 'tile-2']);
+});

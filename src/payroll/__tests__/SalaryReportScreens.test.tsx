@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { recordRequestsForSuite } from '../../../jest/sentRequests';
 import { userFor } from '../../../jest/signedIn';
@@ -74,6 +74,25 @@ it.each(EMPLOYEE_ROUTES)('%s shows the employee own salary under "%s"', async (r
   expect(texts).toContain('Bonus');
   expect(texts).not.toContain('OT');
   expect(alertMock).not.toHaveBeenCalled();
+});
+
+it('draws the totals bold and black, and the salary paid above the headings, its figure green and larger still', async () => {
+  await openReport('SalaryReportScreen', { todayDate: '2026-03-05' }, userFor('emp101'));
+  const card = within(await screen.findByTestId('report-card-0'));
+  const look = (text: string) => {
+    const { color, fontSize, fontWeight } = StyleSheet.flatten(card.getByText(text).props.style);
+    return { color, fontSize, fontWeight };
+  };
+  const heading = look('Earning :');
+  const plain = look('Basic');
+  expect(heading).toEqual({ color: '#000', fontSize: expect.any(Number), fontWeight: 'bold' });
+  for (const total of ['Total Earning', '800.5', 'Total Deduction:', '64.5']) {
+    expect(look(total)).toEqual({ color: '#000', fontSize: plain.fontSize, fontWeight: 'bold' });
+  }
+  expect(look('Salary Paid:')).toEqual(heading);
+  const paid = look('736');
+  expect(paid).toEqual({ color: 'green', fontSize: expect.any(Number), fontWeight: 'bold' });
+  expect(paid.fontSize).toBeGreaterThan(heading.fontSize as number);
 });
 
 it.each(ADMIN_ROUTES)('%s shows the chosen employees, in reply order, under "%s"', async (route, title) => {

@@ -95,8 +95,8 @@ describe('salary card', () => {
     expect(valueOf({ PAYCODE: null }, 'Pay Code ')).toBe('');
   });
 
-  it('paints the salary paid green as a heading, negative too', () => {
-    expect(card({ VPF_AMT: 5 }).at(-1)).toEqual({ label: 'Salary Paid:', value: '-5', heading: true, color: 'green' });
+  it('paints the salary paid green and above the headings, negative too', () => {
+    expect(card({ VPF_AMT: 5 }).at(-1)).toEqual({ label: 'Salary Paid:', value: '-5', emphasis: 'grand', color: 'green' });
   });
 });
 

@@ -149,6 +149,24 @@ test('the leave option screen in the administrator tree lists the company and op
   );
 });
 
+/** The labels and controls of the screen, top to bottom. */
+const drawnOrder = () =>
+  screen
+    .getAllByText(/^(Report Date|From Date|To Date|Select Employee)$/)
+    .map(t => t.props.children as string)
+    .concat(screen.getAllByTestId(/^(date-field-\d|employee-picker|tile-1)$/).map(e => e.props.testID as string))
+    .join(' | ');
+
+it.each([
+  ['MonthlyReportOptionScreen', EMPLOYEE, 'Select Employee | From Date | To Date | employee-picker | date-field-0 | date-field-1 | tile-1'],
+  ['AdminDailyReportOptionScreen', ADMIN, 'Report Date | Select Employee | date-field-0 | employee-picker | tile-1'],
+  ['AdminMonthlyReportOptionScreen', ADMIN, 'From Date | To Date | Select Employee | date-field-0 | date-field-1 | employee-picker | tile-1'],
+  ['AdminGPSReportOptionScreen', ADMIN, 'From Date | To Date | Select Employee | date-field-0 | date-field-1 | employee-picker | tile-1'],
+] as const)('%s draws its employee picker where its role has it', async (name, who, order) => {
+  await show(name, who);
+  expect(drawnOrder()).toBe(order);
+});
+
 describe("the administrator's option screens", () => {
   test('the daily screen opens its picker at noon today and sends the keys joined, or the empty text', async () => {
     fakeDateOnly(new Date(2025, 2, 26, 0, 30));

@@ -793,7 +793,8 @@ describe('the base-URL dialog', () => {
     ['"Close"', () => fireEvent.press(screen.getByTestId('api-close'))],
     [
       'the back key',
-      () => fireEvent(screen.getByTestId('api-dialog'), 'requestClose'),
+      // The platform asks the modal window itself to close.
+      () => fireEvent(screen.getByLabelText('Enter your API here:'), 'requestClose'),
     ],
   ])('%s closes without storing', async (_name, close) => {
     await openDialog();
