@@ -24,7 +24,7 @@ async function signInAdmin(page: Page) {
   await expect(page.getByTestId('admin-dashboard')).toBeVisible();
 }
 
-test('the dashboard shows the name and the counts worked out from the punches', async ({ page, request }) => {
+test('the dashboard shows the name and the counts worked out from the punches and the masters', async ({ page, request }) => {
   // Today's punch of one employee, as the punch screen sends it.
   const now = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
@@ -43,12 +43,15 @@ test('the dashboard shows the name and the counts worked out from the punches', 
   expect((await res.json()).Status).toBe(200);
   await signInAdmin(page);
   await expect(page.getByTestId('dashboard-name')).toHaveText('Asha Verma');
-  await expect(page.getByTestId('count-EmployeeCount')).toHaveText('5');
+  // The six people of the employee master; the company, department and shift masters hold 2, 3 and 1.
+  await expect(page.getByTestId('count-EmployeeCount')).toHaveText('6');
   await expect(page.getByTestId('count-PresentEmployee')).toHaveText('1');
-  await expect(page.getByTestId('count-AbsentEmployee')).toHaveText('4');
+  await expect(page.getByTestId('count-AbsentEmployee')).toHaveText('5');
   await expect(page.getByTestId('dashboard-picture')).toBeVisible();
   await expect(page.getByTestId('count-MachineCount')).toHaveText('4');
-  await expect(page.getByTestId('count-ShiftCount')).toHaveText('3');
+  await expect(page.getByTestId('count-CompanyCount')).toHaveText('2');
+  await expect(page.getByTestId('count-DepartmentCount')).toHaveText('3');
+  await expect(page.getByTestId('count-ShiftCount')).toHaveText('1');
   await expect(page.getByText('Total Companies')).toBeVisible();
   await expect(alertDialog(page)).toHaveCount(0);
 });

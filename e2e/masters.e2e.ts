@@ -78,10 +78,14 @@ test('a department is added, renamed, listed and deleted; the last one deleted c
   await expectAlert(page, 'Success !', 'Department Deleted Successfylly');
   await expect(list(page).getByText('Audit & Risk')).toHaveCount(0);
 
-  // Free the last department of its employee, then delete it too.
+  // Free the last department of its three employees, then delete it too.
   await page.getByTestId('header-back').last().click();
   await page.getByRole('button', { name: 'Employee', exact: true }).click();
-  await deleteCard(page, 'Kiran Das');
+  for (const name of ['Farah Khan', 'Kiran Das']) {
+    await deleteCard(page, name);
+    await expectAlert(page, 'Success !', 'Employee Deleted Successfully');
+  }
+  await deleteCard(page, 'Meera Iyer');
   // The reload's alert comes after the delete's and stands above it.
   await expectAlert(page, 'Important!', 'No Employee Found');
   await expectAlert(page, 'Success !', 'Employee Deleted Successfully');
@@ -159,7 +163,8 @@ test('the shift, holiday and machine masters add through their forms behind thei
   await page.getByTestId('header-back').last().click();
 
   await openRouteByName(page, page.getByRole('button', { name: 'Company', exact: true }), 'HolidayMaster');
-  await expect(list(page).getByText('Republic Day')).toBeVisible();
+  // The yearly holidays stand in the list once for each year laid out.
+  await expect(list(page).getByText('Republic Day').first()).toBeVisible();
   await expect(list(page).getByText('Edit', { exact: true })).toHaveCount(0);
   await page.getByText('Add Holiday').click();
   await page.getByTestId('holiday-company').click();
@@ -168,15 +173,15 @@ test('the shift, holiday and machine masters add through their forms behind thei
   await page.getByTestId('holiday-company-done').click();
   await chooseOption(page, 'holiday-branch', 2);
   await page.getByTestId('holiday-branch-done').click();
-  await page.getByLabel('Holiday Name').fill('Diwali');
-  for (const [day, text] of [['from', '2026-11-08'], ['to', '2026-11-09']] as const) {
+  await page.getByLabel('Holiday Name').fill('Founders Day');
+  for (const [day, text] of [['from', '2031-11-08'], ['to', '2031-11-09']] as const) {
     await page.getByTestId(`holiday-${day}`).click();
     await pickInBrowser(page, `holiday-${day}-picker`, text);
   }
-  await expect(page.getByTestId('holiday-from')).toHaveText('Sun Nov 08 2026');
+  await expect(page.getByTestId('holiday-from')).toHaveText('Sat Nov 08 2031');
   await page.getByTestId('master-save').click();
   await expectAlert(page, 'Success!', 'Holiday Saved Successfully');
-  await expect(list(page).getByText('2026-11-08')).toBeVisible();
+  await expect(list(page).getByText('2031-11-08')).toBeVisible();
   await page.getByTestId('header-back').last().click();
 
   await openRouteByName(page, page.getByRole('button', { name: 'Company', exact: true }), 'MachineMaster');

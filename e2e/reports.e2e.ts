@@ -75,7 +75,8 @@ test('an employee reads the monthly attendance with the punch made today', async
   const card = page.getByTestId('report-card-0');
   await expect(card).toContainText(TODAY);
   await expect(card).toContainText('09:12');
-  await expect(card).toContainText('MIS');
+  // A check-in of today with no check-out yet is present; the day is not over.
+  await expect(card).toContainText('StatusP');
   await expect(card).toContainText('Ravi Kumar');
 });
 

@@ -38,24 +38,37 @@ async function signInAs(page: Page, user = 'emp101', password = 'pass101') {
   await expect(page.getByText('Check In')).toBeVisible();
 }
 
-test('the calendar pages a month back and opens a day', async ({ page }) => {
-  await page.clock.setFixedTime(new Date(2025, 2, 19, 10, 0));
-  // The calendar request carries no company, and emp101 is an id of two companies.
-  await signInAs(page, 'emp104', 'pass104');
+test('the calendar pages a month back and opens a day', async ({ page, request }) => {
+  // The history is seeded back from today, so last month's days are asked of the service first.
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() - 1, 16);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const ymd = `${last.getFullYear()}/${two(last.getMonth() + 1)}/16`;
+  const rows: { DCRC_DateOFFICE: string; DCRC_STATUS: string; DCRC_IN1: string; DCRC_OUT1: string }[] = (
+    await (await request.post('/mobileapi/WebApi/CalenderM', { data: { DCRC_PayCode: 'emp101', DCRC_DateOFFICE: ymd } })).json()
+  ).Data;
+  const absent = rows.find(r => r.DCRC_STATUS === 'A');
+  const present = rows.find(r => r.DCRC_STATUS === 'P' && r.DCRC_OUT1 !== '');
+  expect(absent && present).toBeTruthy();
+  const dmy = (row: { DCRC_DateOFFICE: string }) => row.DCRC_DateOFFICE.slice(0, 10).split('-').reverse().join('-');
+  const monthName = (d: Date) => `${d.toLocaleString('en-US', { month: 'long' })}-${d.getFullYear()}`;
+
+  // The first demo login: its id is of one company, so the calendar, which names no company, finds it.
+  await signInAs(page);
   await openMoreRow(page, 'Calender');
-  await expect(page.getByTestId('calendar-month')).toHaveText('March-2025');
+  await expect(page.getByTestId('calendar-month')).toHaveText(monthName(now));
   await page.getByRole('button', { name: 'Previous month' }).click();
-  await expect(page.getByTestId('calendar-month')).toHaveText('February-2025');
+  await expect(page.getByTestId('calendar-month')).toHaveText(monthName(last));
   const detail = page.getByTestId('calendar-detail');
-  await expect(detail).toContainText('01-02-2025');
-  await page.getByTestId('calendar-day-2025-02-03').click();
-  await expect(detail).toContainText('03-02-2025');
+  await expect(detail).toContainText(`01-${two(last.getMonth() + 1)}-${last.getFullYear()}`);
+  await page.getByTestId(`calendar-day-${absent!.DCRC_DateOFFICE.slice(0, 10)}`).click();
+  await expect(detail).toContainText(dmy(absent!));
   await expect(detail).toContainText('Absent');
-  await page.getByTestId('calendar-day-2025-02-08').click();
-  await expect(detail).toContainText('08-02-2025');
+  await page.getByTestId(`calendar-day-${present!.DCRC_DateOFFICE.slice(0, 10)}`).click();
+  await expect(detail).toContainText(dmy(present!));
   await expect(detail).toContainText('Present');
-  await expect(detail).toContainText('09:05:00');
-  await expect(detail).toContainText('18:10:00');
+  await expect(detail).toContainText(`${present!.DCRC_IN1}:00`);
+  await expect(detail).toContainText(`${present!.DCRC_OUT1}:00`);
 });
 
 test('a changed password signs in after sign-out, the old one no more', async ({ page }) => {

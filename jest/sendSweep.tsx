@@ -186,6 +186,11 @@ const editRow = (route: string, endpoint: string, Id: number, label: string, loa
 
 const SPARE = 'Sweep spare';
 
+/** A shift no employee works, so the service lets it go; the seeded one is every employee's. */
+const SPARE_SHIFT = {
+  Company_Code: '1001', SHIFT_ID: 0, SHIFT_CODE: 'SWP', SHIFT_NAME: SPARE, SHIFT_START_TIME: '10:00', SHIFT_END_TIME: '19:00',
+};
+
 /** The index of the card that shows `name`, else the first card. */
 function cardIndexOf(name: string): number {
   const cards = screen.queryAllByTestId(/^master-card-/);
@@ -211,11 +216,13 @@ const masterDeleteRows = (): SendRow[] =>
               ID: 0,
               Id: 0,
             })
-        : undefined,
+        : m.route === 'ShiftMaster'
+          ? server => call(server, 'InsertUpdateMstShift', SPARE_SHIFT)
+          : undefined,
       async send() {
         await until(() => screen.queryByTestId('master-delete-0'));
         if (!screen.queryByText('Yes,Delete')) {
-          await until(() => !form || screen.queryAllByText(SPARE).length);
+          await until(() => (!form && m.route !== 'ShiftMaster') || screen.queryAllByText(SPARE).length);
           await fireEvent.press(screen.getByTestId(`master-delete-${cardIndexOf(SPARE)}`));
         }
         await fireEvent.press(screen.getByText('Yes,Delete'));

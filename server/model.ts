@@ -15,13 +15,6 @@ export interface Fence {
   radius: number;
 }
 
-export interface MonthCounts {
-  PresentValue: number;
-  AbsentValue: number;
-  HLD: number;
-  WorkingDays: number;
-}
-
 export interface Profile {
   /** file name under the "dist" picture folder of the company */
   PROFILE_IMAGE: string;
@@ -40,7 +33,6 @@ export interface User {
   permissions: Permissions;
   profile: Profile;
   fence: Fence | null;
-  month: MonthCounts;
 }
 
 export interface Office {
@@ -66,7 +58,6 @@ export interface Company {
   COMPANY_CODE: string;
   COMPANY_NAME: string;
   offices: Office[];
-  machines: Machine[];
   leaveTypes: LeaveType[];
   users: User[];
 }

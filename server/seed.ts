@@ -42,10 +42,6 @@ function parseUser(raw: unknown, where: string): User {
   const u = rec(raw, where);
   const perms = rec(u.permissions, `${where}.permissions`);
   const profile = rec(u.profile, `${where}.profile`);
-  const month = rec(
-    u.month ?? { PresentValue: 0, AbsentValue: 0, HLD: 0, WorkingDays: 0 },
-    `${where}.month`,
-  );
   let fence: Fence | null = null;
   if (u.fence !== undefined && u.fence !== null) {
     const f = rec(u.fence, `${where}.fence`);
@@ -74,12 +70,6 @@ function parseUser(raw: unknown, where: string): User {
       EMAIL: str(profile, 'EMAIL', `${where}.profile`),
     },
     fence,
-    month: {
-      PresentValue: int(month, 'PresentValue', `${where}.month`),
-      AbsentValue: int(month, 'AbsentValue', `${where}.month`),
-      HLD: int(month, 'HLD', `${where}.month`),
-      WorkingDays: int(month, 'WorkingDays', `${where}.month`),
-    },
   };
 }
 
@@ -96,15 +86,6 @@ function parseCompany(raw: unknown, where: string): Company {
         address: str(r, 'address', w),
         latitude: int(r, 'latitude', w),
         longitude: int(r, 'longitude', w),
-      };
-    }),
-    machines: list(c, 'machines', where).map((m, i) => {
-      const w = `${where}.machines[${i}]`;
-      const r = rec(m, w);
-      return {
-        MACHINE_ID: int(r, 'MACHINE_ID', w),
-        SERIAL_NO: str(r, 'SERIAL_NO', w),
-        MACHINE_NAME: str(r, 'MACHINE_NAME', w),
       };
     }),
     leaveTypes: list(c, 'leaveTypes', where).map((l, i) => {

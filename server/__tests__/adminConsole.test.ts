@@ -18,9 +18,9 @@ describe('GetDashboard', () => {
     const today = todayIso();
     await call(server, 'AddGPSPunch', punch({ EmpId: 'emp101', DATEOFFICE: `${compact(today)} 09:00:00` }));
     await call(server, 'AddGPSPunch', punch({ EmpId: 'emp101', DATEOFFICE: `${compact(today)} 18:00:00` }));
-    // A punch of another day and one of the other company's emp101 count for nothing here.
+    // A punch of another day and one of the other company count for nothing here.
     await call(server, 'AddGPSPunch', punch({ EmpId: 'emp102', DATEOFFICE: '20200101 09:00:00' }));
-    await call(server, 'AddGPSPunch', punch({ Company_Code: '2002', DATEOFFICE: `${compact(today)} 09:00:00` }));
+    await call(server, 'AddGPSPunch', punch({ Company_Code: '2002', EmpId: 'emp201', DATEOFFICE: `${compact(today)} 09:00:00` }));
     server.state.leaves.push({
       id: 99, COMPANY_CODE: '1001', EmpId: 'emp103', From_Date: today, To_Date: today,
       Leave_Reason: 'x', Leave_Id: '1', LeaveType: 'Full Day', APPLICATION_DATE: today,
@@ -30,20 +30,36 @@ describe('GetDashboard', () => {
     expect(r.body.Status).toBe(200);
     expect(r.body.Data).toEqual([
       {
-        EmployeeCount: 5,
+        EmployeeCount: 6,
         PresentEmployee: 1,
-        AbsentEmployee: 3,
+        AbsentEmployee: 4,
         EmployeeOnLeave: 1,
         MachineCount: 4,
-        CompanyCount: 1,
+        CompanyCount: 2,
         BranchCount: 2,
-        DepartmentCount: 4,
-        ShiftCount: 3,
+        DepartmentCount: 3,
+        ShiftCount: 1,
         CategoryCount: 2,
-        PERCENTAGE_PRESENT: 20,
-        PERCENTAGE_ABSENT: 60,
+        PERCENTAGE_PRESENT: 16.67,
+        PERCENTAGE_ABSENT: 66.67,
       },
     ]);
+  });
+
+  test('the counts are those of the masters and the user management lists, and follow their changes', async () => {
+    const counts = async () => (await call(server, 'GetDashboard', ADMIN)).body.Data[0];
+    const list = async (endpoint: string, body: Record<string, unknown>) => (await call(server, endpoint, { Company_Code: '1001', ...body })).body.Data;
+    const before = await counts();
+    expect(before.EmployeeCount).toBe((await list('GetEmployeemaster', { CMD_TYPE: 'SELECT_EMPLOYEE_ALL' })).length);
+    expect(before.DepartmentCount).toBe((await list('GetDepartmentMaster', { CMD_TYPE: 'SELECT_DEPARTMENT_ALL' })).length);
+    expect(before.ShiftCount).toBe((await list('SELECT_All_MasterData', { CMD_TYPE: 'SELECT_SHIFT_ALL' })).length);
+    expect(before.MachineCount).toBe((await list('GetMasterMachineList', { UserId: 'admin' })).length);
+    await call(server, 'AddDepartmentMaster', { Company_Code: '1001', ID: 0, Department_Name: 'Accounts' });
+    await call(server, 'DeleteBranchMaster', { Company_Code: '1001', Id: 2, CMD_TYPE: 'DELETE_BRANCH' });
+    const after = await counts();
+    expect(after.DepartmentCount).toBe(before.DepartmentCount + 1);
+    // A branch in use by employees stays.
+    expect(after.BranchCount).toBe(before.BranchCount);
   });
 
   test.each([

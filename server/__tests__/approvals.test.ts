@@ -121,6 +121,16 @@ describe('leave approval', () => {
   const list = (User_Login_Id = 'admin', over: Record<string, unknown> = {}) =>
     body('GetLeaveApprovalReport', { Company_Code: '1001', User_Login_Id, Id: 0, emplist: '102,103', ...over });
 
+  test.each([
+    ['applied in the range for days after it', { APPLICATION_DATE: '2025-01-15', From_Date: '2025-02-03', To_Date: '2025-02-04' }, true],
+    ['applied before the range for days in it', { APPLICATION_DATE: '2024-12-20', From_Date: '2025-01-10', To_Date: '2025-01-10' }, true],
+    ['applied before the range for days after it', { APPLICATION_DATE: '2024-12-20', From_Date: '2025-02-03', To_Date: '2025-02-03' }, false],
+  ])('the default range lists a leave %s: %p', async (_, over, listed) => {
+    const l = leave(over);
+    const reply = await list('admin', { fromDate: '2025/01/01', TODate: '2025/01/15' });
+    expect(reply.Data.map((r: { Id: number }) => r.Id)).toEqual(listed ? [l.id] : []);
+  });
+
   test('lists pending applications that overlap the dates; a decision takes them off', async () => {
     const a = leave();
     const b = leave({ EmpId: 'emp103', From_Date: '2025-03-01', To_Date: '2025-03-01' });

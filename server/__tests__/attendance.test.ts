@@ -23,6 +23,7 @@ const geo = (userid: string, Company_Code = '1001') =>
   call(server, 'Location_Geo', { userid, Company_Code }).then(r => r.body);
 
 describe('DASHBOARDDETAILAPIPARAMETERRESPONSE', () => {
+  // 15 January 2025 lies before the seeded history: its month so far is two Sundays and thirteen working days.
   test('a day without punches: absent, next punch is a punch in', async () => {
     expect(await today()).toEqual({
       Status: 200,
@@ -32,10 +33,10 @@ describe('DASHBOARDDETAILAPIPARAMETERRESPONSE', () => {
           Intime: '',
           Outtime: '',
           Astatus: 'A',
-          PresentValue: 12,
-          AbsentValue: 2,
-          HLD: 4,
-          WorkingDays: 18,
+          PresentValue: 0,
+          AbsentValue: 13,
+          HLD: 2,
+          WorkingDays: 13,
           checkinnenabled: true,
         },
       ],
@@ -47,11 +48,12 @@ describe('DASHBOARDDETAILAPIPARAMETERRESPONSE', () => {
       Status: 200,
       Message: 'GPS Punch Saved Successfully',
     });
+    // A past day with a check-in alone is a missed punch.
     expect((await today()).Data[0]).toMatchObject({
       Intime: '09:05',
       Outtime: '',
-      Astatus: 'P',
-      PresentValue: 13,
+      Astatus: 'MIS',
+      PresentValue: 0,
       checkinnenabled: false,
     });
 
@@ -64,15 +66,18 @@ describe('DASHBOARDDETAILAPIPARAMETERRESPONSE', () => {
       Intime: '09:05',
       Outtime: '18:30',
       Astatus: 'P',
+      PresentValue: 1,
+      AbsentValue: 12,
       checkinnenabled: true,
     });
   });
 
   test('a punch counts only for its own day, employee and company', async () => {
     await call(server, 'AddGPSPunch', punch());
+    await call(server, 'AddGPSPunch', punch({ Company_Code: '2002', EmpId: 'emp202' }));
     expect((await today('emp101', '2025-01-16')).Data[0].Intime).toBe('');
     expect((await today('emp103')).Data[0].Intime).toBe('');
-    expect((await today('emp101', '2025-01-15', '2002')).Data[0]).toMatchObject({
+    expect((await today('emp201', '2025-01-15', '2002')).Data[0]).toMatchObject({
       Intime: '',
       checkinnenabled: true,
     });
@@ -277,7 +282,7 @@ describe('Location_Geo', () => {
   });
 
   test('the fence belongs to the company asked for', async () => {
-    expect((await geo('emp101', '2002')).Data[0]).toMatchObject({
+    expect((await geo('emp201', '2002')).Data[0]).toMatchObject({
       DCLM_Latitude: '12.9716',
       DCLM_Radious: 250,
     });
@@ -327,13 +332,11 @@ describe('SaveGeoLoaction', () => {
     });
   });
 
-  test('a paycode of two companies is refused and moves neither fence', async () => {
-    const before = [(await geo('emp101', '1001')).Data[0], (await geo('emp101', '2002')).Data[0]];
-    const reply = await register('emp101', '28.7', '77.1');
-    expect(reply.Status).toBe(300);
-    expect(reply.Message).toEqual(expect.any(String));
-    expect(reply.Message).not.toBe('');
-    expect([(await geo('emp101', '1001')).Data[0], (await geo('emp101', '2002')).Data[0]]).toEqual(before);
+  test("the other company's employee moves its own fence, and no fence of 1001", async () => {
+    const before = (await geo('emp101', '1001')).Data[0];
+    expect((await register('emp201', '12.98', '77.6')).Status).toBe(200);
+    expect((await geo('emp201', '2002')).Data[0]).toMatchObject({ DCLM_Latitude: '12.98', DCLM_Radious: 250 });
+    expect((await geo('emp101', '1001')).Data[0]).toEqual(before);
   });
 
   test.each([

@@ -44,7 +44,9 @@ test('a department that employees still belong to is refused with a message and 
 
 test('the last department deleted leaves the list answering with its empty code', async () => {
   const code = 2002;
-  await call(server, 'DeleteEmployeeMaster_user', cmd('DELETE_EMPLOYEE', 201, code));
+  for (const id of [200, 201, 202]) {
+    await call(server, 'DeleteEmployeeMaster_user', cmd('DELETE_EMPLOYEE', id, code));
+  }
   expect((await call(server, 'DeletedepartmentMaster', cmd('DELETE_DEPARTMENT', 1, code))).body.Status).toBe(200);
   const list = await call(server, 'GetDepartmentMaster', cmd('SELECT_DEPARTMENT_ALL', 0, code));
   expect(list.body).toMatchObject({ Status: 300, Message: expect.any(String) });
@@ -98,6 +100,15 @@ test.each([
 });
 
 test('a holiday, a shift and a machine saved through their inserts show in their lists and delete', async () => {
+  const LISTS = [
+    ['SELECT_HOLIDAY_ALL', 'DELETE_HOLIDAY', 'HOLIDAY_ID'],
+    ['SELECT_SHIFT_ALL', 'DELETE_SHIFT', 'Id'],
+    ['SELECT_MACHINE_ALL', 'DELETE_MACHINE', 'MACHINE_ID'],
+  ];
+  const seeded = new Map<string, number>();
+  for (const [word] of LISTS) {
+    seeded.set(word, (await call(server, 'SELECT_All_MasterData', cmd(word))).body.Data.length);
+  }
   const holiday = await call(server, 'InsertUpdateMstHoliday', {
     Company_Code: '1001', Id: 0, Holiday_Name: 'Diwali', Holiday_Date_From: '2026-11-08', Holiday_Date_To: '2026-11-09',
     Adjustment_Date: '2026-10-01', Company_Ids: '1,2', Branch_Ids: '1',
@@ -114,17 +125,24 @@ test('a holiday, a shift and a machine saved through their inserts show in their
   });
   expect(machine.body.Status).toBe(200);
 
-  for (const [word, del, idField] of [
-    ['SELECT_HOLIDAY_ALL', 'DELETE_HOLIDAY', 'HOLIDAY_ID'],
-    ['SELECT_SHIFT_ALL', 'DELETE_SHIFT', 'Id'],
-    ['SELECT_MACHINE_ALL', 'DELETE_MACHINE', 'MACHINE_ID'],
-  ]) {
+  for (const [word, del, idField] of LISTS) {
     const rows = (await call(server, 'SELECT_All_MasterData', cmd(word))).body.Data;
-    expect(rows).toHaveLength(2);
-    const id = rows[1][idField];
+    expect(rows).toHaveLength((seeded.get(word) ?? 0) + 1);
+    // The record just added has the highest id.
+    const id = Math.max(...rows.map((r: Record<string, unknown>) => Number(r[idField])));
     expect((await call(server, 'Delete_Master_Item', cmd(del, id))).body.Status).toBe(200);
-    expect((await call(server, 'SELECT_All_MasterData', cmd(word))).body.Data).toHaveLength(1);
+    expect((await call(server, 'SELECT_All_MasterData', cmd(word))).body.Data).toHaveLength(seeded.get(word) ?? 0);
   }
+});
+
+test('on a fresh seed the one shift is the shift of every employee, so it cannot be deleted', async () => {
+  const [shift] = (await call(server, 'SELECT_All_MasterData', cmd('SELECT_SHIFT_ALL'))).body.Data;
+  const employees = (await call(server, 'GetEmployeemaster', cmd('SELECT_EMPLOYEE_ALL'))).body.Data;
+  expect(employees.every((e: { SHIFT: unknown }) => e.SHIFT === shift.Id)).toBe(true);
+  expect((await call(server, 'Delete_Master_Item', cmd('DELETE_SHIFT', shift.Id))).body).toMatchObject({
+    Status: 300,
+    Message: 'This Shift is in use. You can not delete it.',
+  });
 });
 
 test.each([

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startServer, type StubServer } from '../app';
+import { todayIso } from '../dates';
 import { slipPdf } from '../slipDocuments';
 import { call } from '../testkit';
 
@@ -125,17 +126,31 @@ describe('GetHoliday', () => {
     call(server, 'GetHoliday', { userid: 'emp101', Company_Code: '1001', Year, ...over });
 
   it('lists the holidays of the year in date order with their weekday', async () => {
-    const r = await holidays('2026');
-    expect(r.body.Data.map((d: any) => d.DCHM_date)).toEqual([
-      '2026-01-26', '2026-03-04', '2026-08-15', '2026-10-02', '2026-11-08', '2026-12-25',
-    ]);
-    expect(r.body.Data[0]).toMatchObject({ DayOfMonth: 'Monday', DCHM_Reason: 'Republic Day' });
+    const year = todayIso().slice(0, 4);
+    const r = await holidays(year);
+    const dates = r.body.Data.map((d: any) => d.DCHM_date);
+    expect(dates).toEqual([...dates].sort());
+    expect(dates).toEqual(expect.arrayContaining([`${year}-01-26`, `${year}-08-15`, `${year}-10-02`, `${year}-12-25`]));
+    expect(r.body.Data[0]).toMatchObject({ DCHM_date: `${year}-01-26`, DCHM_Reason: 'Republic Day' });
   });
 
   it('gives another year its own holidays', async () => {
     const r = await holidays('2025');
     expect(r.body.Data.map((d: any) => d.DCHM_Reason)).toContain('Holi');
-    expect(r.body.Data.map((d: any) => d.DCHM_date)).toContain('2025-03-14');
+    expect(r.body.Data.find((d: any) => d.DCHM_date === '2025-03-14')).toMatchObject({ DayOfMonth: 'Friday', DCHM_Reason: 'Holi' });
+  });
+
+  it('lists each day of a holiday saved in the Holiday master, and none after it is deleted', async () => {
+    await call(server, 'InsertUpdateMstHoliday', {
+      Company_Code: '1001', Id: 0, Holiday_Name: 'Pongal', Holiday_Description: '', Holiday_Date_From: '2031-12-31',
+      Holiday_Date_To: '2032-01-01', Adjustment_Date: '', Company_Ids: '1', Branch_Ids: '1',
+    });
+    expect((await holidays('2031')).body.Data).toEqual([expect.objectContaining({ DCHM_date: '2031-12-31', DCHM_Reason: 'Pongal' })]);
+    expect((await holidays('2032')).body.Data).toEqual([expect.objectContaining({ DCHM_date: '2032-01-01', DCHM_Reason: 'Pongal' })]);
+    const saved = (await call(server, 'SELECT_All_MasterData', { Company_Code: '1001', Id: 0, CMD_TYPE: 'SELECT_HOLIDAY_ALL' })).body.Data;
+    const id = saved.find((h: any) => h.Holiday_Name === 'Pongal').HOLIDAY_ID;
+    await call(server, 'Delete_Master_Item', { Company_Code: '1001', Id: id, CMD_TYPE: 'DELETE_HOLIDAY' });
+    expect((await holidays('2031')).body).toMatchObject({ Status: 300, Message: 'No Record Found' });
   });
 
   it.each([

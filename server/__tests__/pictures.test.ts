@@ -20,7 +20,7 @@ const picture = (rest: string) => fetch(server.apiBase + rest);
 test.each([
   ['dist/1001/emp101.png?v=1736900000000'],
   ['Admin/1001/admin.png?v=0.123'],
-  ['dist/2002/emp101.png'],
+  ['dist/2002/emp201.png'],
 ])('%s is served as a PNG', async rest => {
   const res = await picture(rest);
   expect(res.status).toBe(200);
@@ -31,7 +31,7 @@ test.each([
 
 test('the same file name in two companies is two pictures', async () => {
   const a = Buffer.from(await (await picture('dist/1001/emp101.png')).arrayBuffer());
-  const b = Buffer.from(await (await picture('dist/2002/emp101.png')).arrayBuffer());
+  const b = Buffer.from(await (await picture('dist/2002/emp201.png')).arrayBuffer());
   expect(a.equals(b)).toBe(false);
 });
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startServer, type StubServer } from '../app';
+import { addDays, todayIso } from '../dates';
 import { SINGLE_STATUS_WORDS } from '../endpoints/reports';
 import { generateRows } from '../fixtures/reportRows';
 import { call, punch } from '../testkit';
@@ -32,7 +33,7 @@ describe('administrator reports', () => {
         In_Time: '09:40',
         Out_Time: '17:00',
         HoursWorked: '07:20',
-        LateArrival: '00:10',
+        LateArrival: '00:40',
         EarlyDeparture: '01:00',
         Astatus: 'P',
       }),
@@ -46,29 +47,52 @@ describe('administrator reports', () => {
     expect(photo.status).toBe(200);
   });
 
+  // A day of 2025 lies before the seeded history, so only the punches staged here fill it.
+  const stageDay = async () => {
+    await punchAt('emp101', '20250113 08:55:00', 'Punch In');
+    await punchAt('emp101', '20250113 18:05:00', 'Punch Out');
+    await punchAt('emp102', '20250113 09:10:00', 'Punch In');
+    await punchAt('emp103', '20250113 09:20:00', 'Punch In');
+    await punchAt('emp103', '20250113 17:30:00', 'Punch Out');
+  };
+
   test.each([
     ['GetAbsentReport', ['Neha Singh']],
     ['GetMisPunchReport', ['Priya Sharma']],
-    ['GetLateArrivalReport', []],
-    ['GetEarlyDepartureReport', []],
-  ])('%s filters the stored day', async (endpoint, names) => {
+    ['GetLateArrivalReport', ['Priya Sharma', 'Arjun Mehta']],
+    ['GetEarlyDepartureReport', ['Arjun Mehta']],
+  ])('%s filters the day', async (endpoint, names) => {
+    await stageDay();
     const reply = await post(endpoint, admin({ fromDate: '2025-01-13', emplist: '' }));
     expect(reply.Data.map((r: { Name: string }) => r.Name)).toEqual(names);
   });
 
   test('the monthly summary counts the chosen employees only', async () => {
+    await stageDay();
+    await punchAt('emp101', '20250114 09:00:00', 'Punch In');
+    await punchAt('emp101', '20250114 17:30:00', 'Punch Out');
     const reply = await post('GetMonthlySummaryReport', range('2025-01-13', '2025-01-14', '101,102'));
     expect(reply.Data).toEqual([
-      expect.objectContaining({ Name: 'Ravi Kumar', PresentValue: 2, AbsentValue: 0, HoursWorked: '16:30' }),
-      expect.objectContaining({ Name: 'Priya Sharma', PresentValue: 2, AbsentValue: 0 }),
+      expect.objectContaining({ Name: 'Ravi Kumar', PresentValue: 2, AbsentValue: 0, HoursWorked: '17:40' }),
+      expect.objectContaining({ Name: 'Priya Sharma', PresentValue: 1, AbsentValue: 1 }),
     ]);
   });
 
-  test('the leave reports show stored and applied leave overlapping the range', async () => {
-    const reply = await post('GetMonthlyLeaveReport', range('2025-01-14', '2025-01-31'));
-    expect(reply.Data).toEqual([expect.objectContaining({ Name: 'Arjun Mehta', FromDate: '2025-01-13', Leave: 'CL' })]);
-    const daily = await post('GetLeaveReport', admin({ fromDate: '2025-01-12', emplist: '' }));
-    expect(daily.Data).toEqual([]);
+  test('the leave reports show seeded and applied leave overlapping the range', async () => {
+    const today = todayIso();
+    server.state.leaves.push({
+      id: 99, COMPANY_CODE: '1001', EmpId: 'emp104', From_Date: addDays(today, 5), To_Date: addDays(today, 6),
+      Leave_Reason: 'x', Leave_Id: '3', LeaveType: 'Full Day', APPLICATION_DATE: today, state: 'Pending', enteredBy: 'emp104',
+    });
+    const reply = await post('GetMonthlyLeaveReport', range(addDays(today, -60), addDays(today, 10)));
+    expect(reply.Data).toEqual([
+      expect.objectContaining({ Name: 'Ravi Kumar', Leave: 'SL', Approved_Status: 'Approved', Department_Name: 'Sales' }),
+      expect.objectContaining({ Name: 'Arjun Mehta', FromDate: addDays(today, -9), ToDate: addDays(today, -8), Leave: 'CL' }),
+      expect.objectContaining({ Name: 'Neha Singh', Leave: 'EL', Approved_Status: 'Pending' }),
+    ]);
+    const daily = await post('GetLeaveReport', admin({ fromDate: addDays(today, -8), emplist: '' }));
+    expect(daily.Data.map((r: { Name: string }) => r.Name)).toEqual(['Arjun Mehta']);
+    expect((await post('GetLeaveReport', admin({ fromDate: addDays(today, -7), emplist: '' }))).Data).toEqual([]);
   });
 
   test.each([
@@ -82,8 +106,8 @@ describe('administrator reports', () => {
   });
 
   test("one company's report never shows another company's punches", async () => {
-    await punchAt('emp101', '20250120 09:00:00', 'Punch In', '2002');
-    const reply = await post('GPSReportAPIRequest', range('2025-01-20', '2025-01-20', 'emp101'));
+    await punchAt('emp201', '20250120 09:00:00', 'Punch In', '2002');
+    const reply = await post('GPSReportAPIRequest', range('2025-01-20', '2025-01-20', 'emp201'));
     expect(reply.Data).toEqual([]);
   });
 });
@@ -103,17 +127,23 @@ describe("the employee's reports", () => {
   });
 
   test('the leave report takes its dates with slashes under Todate', async () => {
-    const reply = await post('GetLeaveReport_user', { Company_Code: '1001', UserId: '103', fromDate: '2025/01/01', Todate: '2025/01/31', reportName: '', emplist: '103' });
-    expect(reply.Data).toEqual([expect.objectContaining({ PayCode: '103', FromDate: '2025-01-13', ToDate: '2025-01-14', Approved_Status: 'Approved' })]);
+    const today = todayIso();
+    const slashed = (n: number) => addDays(today, n).replace(/-/g, '/');
+    const reply = await post('GetLeaveReport_user', { Company_Code: '1001', UserId: '103', fromDate: slashed(-30), Todate: slashed(0), reportName: '', emplist: '103' });
+    expect(reply.Data).toEqual([expect.objectContaining({ PayCode: '103', FromDate: addDays(today, -9), ToDate: addDays(today, -8), Approved_Status: 'Approved' })]);
   });
 
   test.each([
     ['Present', ['2025-01-13', '2025-01-14']],
     ['Late', ['2025-01-14']],
     ['Early', ['2025-01-14']],
-    ['Absent', []],
+    ['Absent', ['2025-01-15']],
   ])('the single-status word %s answers the own days', async (word, dates) => {
-    const reply = await SINGLE_STATUS_WORDS[word](own({ fromDate: '2025-01-13', TODate: '2025-01-14', reportName: word }), {
+    await punchAt('emp101', '20250113 08:50:00', 'Punch In');
+    await punchAt('emp101', '20250113 18:10:00', 'Punch Out');
+    await punchAt('emp101', '20250114 09:45:00', 'Punch In');
+    await punchAt('emp101', '20250114 17:30:00', 'Punch Out');
+    const reply = await SINGLE_STATUS_WORDS[word](own({ fromDate: '2025-01-13', TODate: '2025-01-15', reportName: word }), {
       state: server.state,
       endpoint: 'SelectMonthlyReportUser',
     });

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { startServer, type StubServer } from '../app';
+import { addDays, todayIso } from '../dates';
 import { solidPng } from '../png';
 import { TOO_MANY_PIXELS } from '../pictureCheck';
-import { call, JPEG_BASE64, jpegHidingItsFrame, pngClaiming } from '../testkit';
+import { call, JPEG_BASE64, jpegHidingItsFrame, pngClaiming, punch } from '../testkit';
 
 let server: StubServer;
 beforeAll(async () => {
@@ -190,11 +191,22 @@ describe('password changes', () => {
 });
 
 describe('the calendar and the day detail', () => {
-  test('a past month has one row per day, covering every status the calendar colours', async () => {
-    const reply = await post('CalenderM', { DCRC_PayCode: 'emp102', DCRC_DateOFFICE: '2025/01/16' });
-    expect(reply.Data).toHaveLength(31);
-    expect(reply.Data[0].DCRC_DateOFFICE).toBe('2025-01-01T00:00:00');
-    const codes = new Set(reply.Data.map((r: { DCRC_STATUS: string }) => r.DCRC_STATUS));
+  test('a month has one row per day, covering every status the calendar colours', async () => {
+    const today = todayIso();
+    const month = addDays(today, -40).slice(0, 7);
+    // A holiday saved in the master and a leave approved through the app colour their days too.
+    await post('InsertUpdateMstHoliday', {
+      Company_Code: '1001', Id: 0, Holiday_Name: 'Founders Day', Holiday_Date_From: `${month}-01`, Holiday_Date_To: `${month}-01`,
+      Company_Ids: '1', Branch_Ids: '1',
+    });
+    await post('AddLeaveMaster', leave({ Emp_Id: 'emp102', From_Date: `${month}-02`, To_Date: `${month}-03` }));
+    server.state.leaves[0].state = 'Approved';
+    const reply = await post('CalenderM', { DCRC_PayCode: 'emp102', DCRC_DateOFFICE: `${month.replace('-', '/')}/16` });
+    const days = new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0)).getUTCDate();
+    expect(reply.Data).toHaveLength(days);
+    expect(reply.Data[0]).toMatchObject({ DCRC_DateOFFICE: `${month}-01T00:00:00`, DCRC_STATUS: 'HLD', DCRC_HLDvalue: 1 });
+    const previous = await post('CalenderM', { DCRC_PayCode: 'emp102', DCRC_DateOFFICE: addDays(`${month}-01`, -1).slice(0, 8).replace(/-/g, '/') + '16' });
+    const codes = new Set([...reply.Data, ...previous.Data].map((r: { DCRC_STATUS: string }) => r.DCRC_STATUS));
     for (const code of ['P', 'A', 'CL', 'HLD', 'HD', 'MIS', 'WO', 'OD', '', 'XYZ']) {
       expect(codes).toContain(code);
     }
@@ -206,8 +218,19 @@ describe('the calendar and the day detail', () => {
   });
 
   test('the day detail of a present day carries in and out times with their date', async () => {
-    const reply = await post('GetDailyReport_user', { Company_Code: '1001', UserId: 'emp101', fromDate: '2025-01-01' });
-    expect(reply.Data[0]).toMatchObject({ In1: '2025-01-01 09:05:00', Out2: '2025-01-01 18:10:00', PayCode: 'emp101' });
+    await post('AddGPSPunch', punch({ DATEOFFICE: '20250102 09:05:00', INOUT_TYPE: 'Punch In' }));
+    await post('AddGPSPunch', punch({ DATEOFFICE: '20250102 18:10:00', INOUT_TYPE: 'Punch Out' }));
+    const reply = await post('GetDailyReport_user', { Company_Code: '1001', UserId: 'emp101', fromDate: '2025-01-02' });
+    expect(reply.Data[0]).toMatchObject({
+      In1: '2025-01-02 09:05:00',
+      Out2: '2025-01-02 18:10:00',
+      HoursWorked: '09:05',
+      OtDuration: '00:10',
+      LateArrival: '00:05',
+      PayCode: 'emp101',
+      DEPM_Name: 'Sales',
+      AStatus: 'P',
+    });
   });
 });
 

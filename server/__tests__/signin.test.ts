@@ -36,7 +36,7 @@ describe('LoginData', () => {
     ['1001', 'odd105', 'pass105', 'Supervisor', 'Vikram Rao'],
     [1001, 'emp103', 'pass103', 'User', 'Arjun Mehta'],
     ['2002', 'nwadmin', 'nwadmin123', 'Admin', 'Farah Khan'],
-    ['2002', 'emp101', 'north101', 'User', 'Kiran Das'],
+    ['2002', 'emp201', 'pass201', 'User', 'Kiran Das'],
   ])(
     'company %p, %s signs in as %s',
     async (code, id, password, role, name) => {
@@ -54,7 +54,7 @@ describe('LoginData', () => {
   test.each([
     ['wrong password', '1001', 'emp101', 'wrong', 'Invalid Username or Password'],
     ['unknown user', '1001', 'nobody', 'pass101', 'Invalid Username or Password'],
-    ["the other company's password", '1001', 'emp101', 'north101', 'Invalid Username or Password'],
+    ["a password of the other company's employee", '1001', 'emp101', 'pass201', 'Invalid Username or Password'],
     ['a user of the other company', '2002', 'emp102', 'pass102', 'Invalid Username or Password'],
     ['a blank before the name', '1001', ' emp101', 'pass101', 'Invalid Username or Password'],
     ['the name in capitals', '1001', 'EMP101', 'pass101', 'Invalid Username or Password'],
@@ -72,7 +72,7 @@ describe('GetPermission', () => {
     ['1001', 'emp101', '0', '0'],
     ['1001', 'emp102', '0', '1'],
     ['1001', 'emp103', '1', '0'],
-    ['2002', 'emp101', '1', '0'],
+    ['2002', 'emp201', '1', '0'],
   ])('%s/%s may register %s, punch anywhere %s', async (code, id, show, auth) => {
     const r = await call(server, 'GetPermission', {
       userid: id,

@@ -4,8 +4,10 @@ import { text } from '../input';
 import type { EndpointArea } from '../registry';
 import type { Member } from '../model';
 import type { ServiceState } from '../state';
-import { extrasOf, isAdminLogin, machinesOf, staffOf } from './consoleData';
+import { isAdminLogin, machinesOf } from './consoleData';
+import { cameIn, dayRecord } from './dayRecords';
 import { findMember, isRefusal } from './lookup';
+import { mastersOf } from './masterRecords';
 
 const ADMIN_ONLY = 'Only an administrator may do this';
 
@@ -21,44 +23,35 @@ function findAdmin(state: ServiceState, code: unknown, loginId: unknown) {
 const percent = (part: number, whole: number) =>
   whole === 0 ? 0 : Math.round((part / whole) * 10000) / 100;
 
-/** Today's counts, worked out from the punches and leaves the service holds. */
+/** Today's counts: the people from the employee master, the rest from the masters that hold them. */
 function dashboardRow(state: ServiceState, { company }: Member, today: string) {
-  const code = company.COMPANY_CODE;
-  const staff = staffOf(company).map(u => u.LOGIN_ID);
-  const present = new Set(
-    state.punches
-      .filter(p => p.COMPANY_CODE === code && p.date === today)
-      .map(p => p.EmpId),
-  );
-  const onLeave = new Set(
-    state.leaves
-      .filter(
-        l =>
-          l.COMPANY_CODE === code &&
-          l.state === 'Approved' &&
-          l.From_Date.slice(0, 10) <= today &&
-          today <= l.To_Date.slice(0, 10) &&
-          !present.has(l.EmpId),
-      )
-      .map(l => l.EmpId),
-  );
-  const presentCount = staff.filter(id => present.has(id)).length;
-  const leaveCount = staff.filter(id => onLeave.has(id)).length;
-  const absentCount = staff.length - presentCount - leaveCount;
-  const fixed = extrasOf(company).counts;
+  const masters = mastersOf(state, company.COMPANY_CODE);
+  const employees = masters?.employees ?? [];
+  let presentCount = 0;
+  let leaveCount = 0;
+  for (const e of employees) {
+    const user = company.users.find(u => u.LOGIN_ID === text(e.PayCode));
+    const record = user && dayRecord(state, company, user, today, today);
+    if (record && cameIn(record.code)) {
+      presentCount++;
+    } else if (record?.leave) {
+      leaveCount++;
+    }
+  }
+  const absentCount = employees.length - presentCount - leaveCount;
   return {
-    EmployeeCount: staff.length,
+    EmployeeCount: employees.length,
     PresentEmployee: presentCount,
     AbsentEmployee: absentCount,
     EmployeeOnLeave: leaveCount,
-    MachineCount: machinesOf(company).length,
-    CompanyCount: fixed.CompanyCount,
-    BranchCount: fixed.BranchCount,
-    DepartmentCount: fixed.DepartmentCount,
-    ShiftCount: fixed.ShiftCount,
-    CategoryCount: fixed.CategoryCount,
-    PERCENTAGE_PRESENT: percent(presentCount, staff.length),
-    PERCENTAGE_ABSENT: percent(absentCount, staff.length),
+    MachineCount: machinesOf(state, company).length,
+    CompanyCount: masters?.companies.length ?? 0,
+    BranchCount: masters?.branches.length ?? 0,
+    DepartmentCount: masters?.departments.length ?? 0,
+    ShiftCount: masters?.shifts.length ?? 0,
+    CategoryCount: masters?.categories.length ?? 0,
+    PERCENTAGE_PRESENT: percent(presentCount, employees.length),
+    PERCENTAGE_ABSENT: percent(absentCount, employees.length),
   };
 }
 

@@ -5,6 +5,7 @@ import { keyList, text } from '../input';
 import type { EndpointArea } from '../registry';
 import type { Company, LeaveRecord, ManualPunchRecord, Member, Punch, User } from '../model';
 import type { ServiceState } from '../state';
+import { departmentOf } from './dayRecords';
 import { findMember, isRefusal } from './lookup';
 
 const APPROVERS: Record<string, Record<string, string[]>> = approvers.companies;
@@ -86,11 +87,17 @@ const gpsRow = (company: Company, p: Punch) => ({
   LOCATION_DETAIL: p.LOCATION_DETAIL,
 });
 
-const leaveRow = (company: Company, l: LeaveRecord) => ({
+/** The department the Department master gives the employee of a record. */
+function departmentOfId(state: ServiceState, company: Company, loginId: string): string {
+  const user = userOf(company, loginId);
+  return user ? departmentOf(state, company, user) : '';
+}
+
+const leaveRow = (state: ServiceState, company: Company, l: LeaveRecord) => ({
   Id: l.id,
   NAME: userOf(company, l.EmpId)?.NAME ?? l.EmpId,
   PAY_CODE: l.EmpId,
-  DEPARTMENT: 'General',
+  DEPARTMENT: departmentOfId(state, company, l.EmpId),
   COMPANY_NAME: company.COMPANY_NAME,
   DCLR_FROMDATE: l.From_Date,
   TO_DATE: l.To_Date,
@@ -98,7 +105,7 @@ const leaveRow = (company: Company, l: LeaveRecord) => ({
   APPLICATION_DATE: l.APPLICATION_DATE,
 });
 
-function manualRow(company: Company, r: ManualPunchRecord) {
+function manualRow(state: ServiceState, company: Company, r: ManualPunchRecord) {
   const user = userOf(company, r.EmpId);
   const at = moment(r.DATEOFFICE);
   return {
@@ -108,7 +115,7 @@ function manualRow(company: Company, r: ManualPunchRecord) {
     CardNo: user?.CARDNO ?? '',
     Name: user?.NAME ?? r.EmpId,
     COMA_Name: company.COMPANY_NAME,
-    DEPM_Name: 'General',
+    DEPM_Name: departmentOfId(state, company, r.EmpId),
     // The service reports the moment in ISO form; the app rewrites it to approve.
     DATEOFFICE: at ? `${at.day}T${at.time}` : r.DATEOFFICE,
     LOCATION_DETAIL: r.Remark,
@@ -190,9 +197,10 @@ export const approvals: EndpointArea = api => {
             l.COMPANY_CODE === company.COMPANY_CODE &&
             l.state === 'Pending' &&
             who.has(l.EmpId) &&
-            overlaps(l.From_Date, l.To_Date, dates),
+            // A leave applied in the range is listed too, however far ahead its dates lie.
+            (overlaps(l.From_Date, l.To_Date, dates) || within(l.APPLICATION_DATE, dates)),
         )
-        .map(l => leaveRow(company, l)),
+        .map(l => leaveRow(state, company, l)),
       FOUND,
     );
   });
@@ -257,7 +265,7 @@ export const approvals: EndpointArea = api => {
           return r.COMPANY_CODE === company.COMPANY_CODE && who.has(r.EmpId) && (!at || within(at.day, dates));
         })
         .sort((a, b) => a.DATEOFFICE.localeCompare(b.DATEOFFICE) || a.id - b.id)
-        .map(r => manualRow(company, r)),
+        .map(r => manualRow(state, company, r)),
       FOUND,
     );
   });

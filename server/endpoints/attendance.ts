@@ -5,12 +5,11 @@ import { decodePicture, type DecodedPicture } from '../pictureCheck';
 import type { EndpointArea } from '../registry';
 import type { Punch, PunchType } from '../model';
 import { fenceRow, type ServiceState } from '../state';
+import { dayValues, monthSoFar } from './dayRecords';
 import { findMember, isRefusal, soleMember } from './lookup';
 
 /** Radius given to a fence registered from the app, which never sends one. */
 export const DEFAULT_RADIUS_M = 100;
-
-const hhmm = (time: string) => time.slice(0, 5);
 
 function nextPunchType(day: Punch[]): PunchType {
   const last = day[day.length - 1];
@@ -53,19 +52,21 @@ export const attendance: EndpointArea = api => {
     }
     const { company, user } = found;
     const day = state.punchesOf(company.COMPANY_CODE, user.LOGIN_ID, date);
-    const firstIn = day.find(p => p.INOUT_TYPE === 'Punch In');
-    const lastOut = day.filter(p => p.INOUT_TYPE === 'Punch Out').pop();
-    const present = firstIn !== undefined;
+    // The counts cover the report date's month up to that day, from the same records as the reports.
+    const month = monthSoFar(state, company, user, date);
+    const record = month.find(r => r.date === date);
+    const total = (key: 'Present' | 'Absent' | 'Leave' | 'WO' | 'HLD') =>
+      month.reduce((sum, r) => sum + dayValues(r)[key], 0);
+    const offDays = month.filter(r => r.code === 'WO' || r.code === 'HLD').length;
     return ok([
       {
-        Intime: firstIn ? hhmm(firstIn.time) : '',
-        Outtime: lastOut ? hhmm(lastOut.time) : '',
-        Astatus: present ? 'P' : 'A',
-        // The fixture's counts cover the month before the report date.
-        PresentValue: user.month.PresentValue + (present ? 1 : 0),
-        AbsentValue: user.month.AbsentValue,
-        HLD: user.month.HLD,
-        WorkingDays: user.month.WorkingDays,
+        Intime: record?.in ?? '',
+        Outtime: record?.out ?? '',
+        Astatus: record?.code ?? '',
+        PresentValue: total('Present'),
+        AbsentValue: total('Absent'),
+        HLD: total('Leave') + total('WO') + total('HLD'),
+        WorkingDays: month.length - offDays,
         checkinnenabled: nextPunchType(day) === 'Punch In',
       },
     ]);

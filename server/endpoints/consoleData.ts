@@ -3,15 +3,7 @@ import * as path from 'node:path';
 import { isRecord, text } from '../input';
 import type { Company, Machine } from '../model';
 import type { ServiceState } from '../state';
-
-/** Counts the dashboard reports that no other record of the stand-in holds. */
-export interface FixedCounts {
-  CompanyCount: number;
-  BranchCount: number;
-  DepartmentCount: number;
-  ShiftCount: number;
-  CategoryCount: number;
-}
+import { mastersOf } from './masterRecords';
 
 export interface ConsoleMachine extends Machine {
   /** A machine that is offline: every command to it is refused. */
@@ -26,8 +18,8 @@ export interface DatabaseUser {
 }
 
 interface CompanyExtras {
-  counts: FixedCounts;
-  machines: ConsoleMachine[];
+  /** serial numbers of the company's machines that are offline */
+  offline: string[];
   databaseUsers: DatabaseUser[];
 }
 
@@ -52,21 +44,9 @@ export function parseConsoleFixture(raw: unknown): Map<string, CompanyExtras> {
   const out = new Map<string, CompanyExtras>();
   for (const [code, value] of Object.entries(root)) {
     const c = isRecord(value) ? value : bad(code, 'must be an object');
-    const counts = isRecord(c.counts) ? c.counts : bad(code, 'counts missing');
+    const offline = c.offlineMachines ?? [];
     out.set(code, {
-      counts: {
-        CompanyCount: num(counts, 'CompanyCount', code),
-        BranchCount: num(counts, 'BranchCount', code),
-        DepartmentCount: num(counts, 'DepartmentCount', code),
-        ShiftCount: num(counts, 'ShiftCount', code),
-        CategoryCount: num(counts, 'CategoryCount', code),
-      },
-      machines: records(c.machines, `${code}.machines`).map(m => ({
-        MACHINE_ID: num(m, 'MACHINE_ID', `${code}.machines`),
-        SERIAL_NO: str(m, 'SERIAL_NO', `${code}.machines`),
-        MACHINE_NAME: str(m, 'MACHINE_NAME', `${code}.machines`),
-        refuses: m.refuses === true,
-      })),
+      offline: Array.isArray(offline) && offline.every(s => typeof s === 'string') ? offline : bad(code, 'offlineMachines must be serial numbers'),
       databaseUsers: records(c.databaseUsers, `${code}.databaseUsers`).map(u => ({
         Id: num(u, 'Id', `${code}.databaseUsers`),
         NAME: str(u, 'NAME', `${code}.databaseUsers`),
@@ -79,21 +59,20 @@ export function parseConsoleFixture(raw: unknown): Map<string, CompanyExtras> {
 
 const extras = parseConsoleFixture(JSON.parse(fs.readFileSync(FIXTURE, 'utf8')));
 
-const NO_EXTRAS: CompanyExtras = {
-  counts: { CompanyCount: 1, BranchCount: 0, DepartmentCount: 0, ShiftCount: 0, CategoryCount: 0 },
-  machines: [],
-  databaseUsers: [],
-};
+const NO_EXTRAS: CompanyExtras = { offline: [], databaseUsers: [] };
 
 export const extrasOf = (company: Company): CompanyExtras =>
   extras.get(company.COMPANY_CODE) ?? NO_EXTRAS;
 
-/** Every machine of the company: those of the seed, then the fixture's own. */
-export function machinesOf(company: Company): ConsoleMachine[] {
-  return [
-    ...company.machines.map(m => ({ ...m, refuses: false })),
-    ...extrasOf(company).machines,
-  ];
+/** Every machine of the company, as its machine master holds them. */
+export function machinesOf(state: ServiceState, company: Company): ConsoleMachine[] {
+  const offline = extrasOf(company).offline;
+  return (mastersOf(state, company.COMPANY_CODE)?.machines ?? []).map(m => ({
+    MACHINE_ID: Number(m.MACHINE_ID),
+    SERIAL_NO: text(m.SERIAL_NO),
+    MACHINE_NAME: text(m.MACHINE_NAME),
+    refuses: text(m.SERIAL_NO) !== '' && offline.includes(text(m.SERIAL_NO)),
+  }));
 }
 
 /** The machine with this serial number, in whichever company holds it. */
@@ -105,7 +84,7 @@ export function machineBySerial(
     return undefined;
   }
   for (const company of state.companies) {
-    const machine = machinesOf(company).find(m => m.SERIAL_NO === serial);
+    const machine = machinesOf(state, company).find(m => m.SERIAL_NO === serial);
     if (machine) {
       return { company, machine };
     }
@@ -122,9 +101,5 @@ export function databaseUsersOf(company: Company): DatabaseUser[] {
     ...extrasOf(company).databaseUsers,
   ];
 }
-
-/** The employees a dashboard counts: everyone but the administrators. */
-export const staffOf = (company: Company) =>
-  company.users.filter(u => u.USER_LOGIN_TYPE !== 'Admin');
 
 export const isAdminLogin = (type: string) => text(type).trim().toUpperCase() === 'ADMIN';

@@ -50,7 +50,7 @@ export const machines: EndpointArea = api => {
       return refuse('Invalid Company Code');
     }
     return ok(
-      machinesOf(company).map(({ MACHINE_ID, SERIAL_NO, MACHINE_NAME }) => ({
+      machinesOf(state, company).map(({ MACHINE_ID, SERIAL_NO, MACHINE_NAME }) => ({
         MACHINE_ID,
         SERIAL_NO,
         MACHINE_NAME,
@@ -65,7 +65,7 @@ export const machines: EndpointArea = api => {
       return refuse('Invalid Company Code');
     }
     const id = num(body.UserID);
-    const machine = machinesOf(company).find(m => m.MACHINE_ID === id);
+    const machine = machinesOf(state, company).find(m => m.MACHINE_ID === id);
     if (!machine) {
       return refuse('Machine not found');
     }

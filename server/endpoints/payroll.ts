@@ -1,10 +1,13 @@
-import { isIsoDate } from '../dates';
+import { addDays, isIsoDate } from '../dates';
 import { ok, refuse } from '../envelope';
 import { keyList, text, type RequestBody } from '../input';
 import type { EndpointArea, EndpointContext } from '../registry';
 import { isRefusal, soleMember } from './lookup';
 import { slipHtml, slipPdf } from '../slipDocuments';
 import type { Company, User } from '../model';
+import type { ServiceState } from '../state';
+import { departmentOf } from './dayRecords';
+import { mastersOf } from './masterRecords';
 import fixture from '../fixtures/payroll.json';
 
 type SlipKind = 'pdf' | 'html' | 'refusal' | 'invalid';
@@ -13,15 +16,10 @@ interface Balance {
   shape: 'envelope' | 'list';
   rows: Record<string, unknown>[];
 }
-interface Holidays {
-  every: { monthDay: string; reason: string }[];
-  byYear: Record<string, { date: string; reason: string }[]>;
-}
 interface PayrollData {
   slips: Record<string, Record<string, SlipKind>>;
   salaries: Record<string, Record<string, Amounts>>;
   leaveBalances: Record<string, Record<string, Balance>>;
-  holidays: Record<string, Holidays>;
 }
 
 // The fixture is read-only, so every reseed can share it.
@@ -29,7 +27,7 @@ const data = fixture as unknown as PayrollData;
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-function salaryRow(company: Company, user: User): Record<string, unknown> | undefined {
+function salaryRow(state: ServiceState, company: Company, user: User): Record<string, unknown> | undefined {
   const amounts = data.salaries[company.COMPANY_CODE]?.[String(user.EMPID)];
   if (!amounts) {
     return undefined;
@@ -38,8 +36,27 @@ function salaryRow(company: Company, user: User): Record<string, unknown> | unde
     EMPNAME: user.NAME,
     PAYCODE: String(user.EMPID),
     COMPANYNAME: company.COMPANY_NAME,
+    DEPARTMENTNAME: departmentOf(state, company, user),
     ...amounts,
   };
+}
+
+/** Each day of the Holiday master's holidays that falls in the year, in date order. */
+function holidaysOf(state: ServiceState, company: Company, year: string) {
+  const days: { date: string; reason: string }[] = [];
+  for (const h of mastersOf(state, company.COMPANY_CODE)?.holidays ?? []) {
+    const from = text(h.Holiday_Date_From);
+    const to = text(h.Holiday_Date_To);
+    if (!isIsoDate(from) || !isIsoDate(to)) {
+      continue;
+    }
+    for (let d = from; d <= to && d.slice(0, 4) <= year; d = addDays(d, 1)) {
+      if (d.startsWith(`${year}-`)) {
+        days.push({ date: d, reason: text(h.Holiday_Name) });
+      }
+    }
+  }
+  return days.sort((a, b) => a.date.localeCompare(b.date));
 }
 
 /** `SelectMonthlyReportUser` with the word "SalaryReport": the employee's own salary. */
@@ -55,7 +72,7 @@ export function salaryReportUser(body: RequestBody, { state }: EndpointContext) 
   if (!isIsoDate(text(body.fromDate))) {
     return refuse('fromDate must be YYYY-MM-DD');
   }
-  const row = salaryRow(company, found.user);
+  const row = salaryRow(state, company, found.user);
   return row ? ok([row]) : refuse('No Record Found');
 }
 
@@ -114,7 +131,7 @@ export const payroll: EndpointArea = api => {
       keys.length === 0
         ? company.users
         : state.membersByKeys(company.COMPANY_CODE, keys).flatMap(m => (m ? [m.user] : []));
-    const rows = users.flatMap(u => salaryRow(company, u) ?? []);
+    const rows = users.flatMap(u => salaryRow(state, company, u) ?? []);
     return rows.length ? ok(rows) : refuse('No Record Found', 404);
   });
 
@@ -130,8 +147,7 @@ export const payroll: EndpointArea = api => {
     if (!balance) {
       return refuse('No Record Found');
     }
-    const department =
-      data.salaries[found.company.COMPANY_CODE]?.[String(found.user.EMPID)]?.DEPARTMENTNAME ?? '';
+    const department = departmentOf(state, found.company, found.user);
     const rows = balance.rows.map(r => ({
       DCLA_PAYCODE: String(found.user.EMPID),
       ...r,
@@ -155,11 +171,7 @@ export const payroll: EndpointArea = api => {
     if (!/^\d{4}$/.test(year)) {
       return refuse('Year must be four digits');
     }
-    const holidays = data.holidays[company.COMPANY_CODE];
-    const days = [
-      ...(holidays?.every ?? []).map(h => ({ date: `${year}-${h.monthDay}`, reason: h.reason })),
-      ...(holidays?.byYear[year] ?? []),
-    ].sort((a, b) => a.date.localeCompare(b.date));
+    const days = holidaysOf(state, company, year);
     if (days.length === 0) {
       return refuse('No Record Found');
     }

@@ -4,49 +4,10 @@ import { keyList, text, type RequestBody } from '../input';
 import type { EndpointArea, EndpointHandler } from '../registry';
 import type { Company, User } from '../model';
 import type { ServiceState } from '../state';
-import fixture from '../fixtures/reports.json';
-
-interface Shift {
-  ShiftName: string;
-  /** HH:mm */
-  start: string;
-  end: string;
-}
-interface StoredDay {
-  date: string;
-  in: string;
-  out: string;
-}
-interface StoredLeave {
-  EmpId: string;
-  FromDate: string;
-  ToDate: string;
-  Leave: string;
-  Approved_Status: string;
-}
-interface CompanyReports {
-  shift: Shift;
-  departments: Record<string, string>;
-  attendance: Record<string, StoredDay[]>;
-  leaves: StoredLeave[];
-}
-
-// The fixture is read-only, so every reseed can share it.
-const DATA = (fixture as { companies: Record<string, CompanyReports> }).companies;
-const NO_REPORTS: CompanyReports = {
-  shift: { ShiftName: 'GEN', start: '09:30', end: '18:00' },
-  departments: {},
-  attendance: {},
-  leaves: [],
-};
-const reportsOf = (company: Company) => DATA[company.COMPANY_CODE] ?? NO_REPORTS;
+import { cameIn, dayRecord, departmentOf, leavesOf, minutes, hhmm, type DayRecord } from './dayRecords';
 
 const MAX_RANGE_DAYS = 366;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
-const hhmm = (m: number) => `${pad(Math.floor(m / 60))}:${pad(m % 60)}`;
 
 function daysOf(from: string, to: string): string[] {
   const out: string[] = [];
@@ -86,76 +47,25 @@ function chosenUsers(company: Company, keys: unknown): User[] {
   return company.users.filter(u => wanted.has(u.LOGIN_ID) || wanted.has(String(u.EMPID)));
 }
 
-type Status = 'P' | 'A' | 'MIS' | 'L' | 'WO';
-
-interface Day {
-  user: User;
-  date: string;
-  in: string;
-  out: string;
-  status: Status;
-  late: string;
-  early: string;
-  hours: string;
-}
-
-function leavesOf(state: ServiceState, company: Company, user: User): StoredLeave[] {
-  const stored = reportsOf(company).leaves.filter(l => l.EmpId === user.LOGIN_ID);
-  const applied = state.leaves
-    .filter(l => l.COMPANY_CODE === company.COMPANY_CODE && l.EmpId === user.LOGIN_ID)
-    .map(l => ({
-      EmpId: l.EmpId,
-      FromDate: l.From_Date.slice(0, 10).replace(/\//g, '-'),
-      ToDate: l.To_Date.slice(0, 10).replace(/\//g, '-'),
-      Leave: l.LeaveType,
-      Approved_Status: l.state,
-    }));
-  return [...stored, ...applied];
-}
-
-/** One employee's day: the GPS punches of the day win over the stored attendance. */
-function dayOf(state: ServiceState, company: Company, user: User, date: string): Day {
-  const { shift, attendance } = reportsOf(company);
-  const punches = state.punchesOf(company.COMPANY_CODE, user.LOGIN_ID, date);
-  let inAt = '';
-  let outAt = '';
-  if (punches.length > 0) {
-    inAt = punches.find(p => p.INOUT_TYPE === 'Punch In')?.time.slice(0, 5) ?? '';
-    outAt = [...punches].reverse().find(p => p.INOUT_TYPE === 'Punch Out')?.time.slice(0, 5) ?? '';
-  } else {
-    const stored = attendance[user.LOGIN_ID]?.find(d => d.date === date);
-    inAt = stored?.in ?? '';
-    outAt = stored?.out ?? '';
-  }
-  const onLeave = leavesOf(state, company, user).some(
-    l => l.Approved_Status === 'Approved' && l.FromDate <= date && date <= l.ToDate,
-  );
-  const sunday = new Date(`${date}T00:00:00Z`).getUTCDay() === 0;
-  const status: Status =
-    inAt && outAt ? 'P' : inAt || outAt ? 'MIS' : onLeave ? 'L' : sunday ? 'WO' : 'A';
-  const late = inAt && minutes(inAt) > minutes(shift.start) ? hhmm(minutes(inAt) - minutes(shift.start)) : '';
-  const early = outAt && minutes(outAt) < minutes(shift.end) ? hhmm(minutes(shift.end) - minutes(outAt)) : '';
-  const hours = inAt && outAt && minutes(outAt) > minutes(inAt) ? hhmm(minutes(outAt) - minutes(inAt)) : '';
-  return { user, date, in: inAt, out: outAt, status, late, early, hours };
-}
+type Day = DayRecord;
 
 type Kind = 'all' | 'present' | 'absent' | 'late' | 'early' | 'mispunch';
 
 const KEEP: Record<Kind, (d: Day) => boolean> = {
   all: () => true,
-  present: d => d.status === 'P' || d.status === 'MIS',
-  absent: d => d.status === 'A',
+  present: d => cameIn(d.code),
+  absent: d => d.code === 'A',
   late: d => d.late !== '',
   early: d => d.early !== '',
-  mispunch: d => d.status === 'MIS',
+  mispunch: d => d.code === 'MIS',
 };
 
 function days(state: ServiceState, company: Company, users: User[], range: Range, kind: Kind): Day[] {
   const out: Day[] = [];
   for (const date of daysOf(range.from, range.to)) {
     for (const user of users) {
-      const d = dayOf(state, company, user, date);
-      if (KEEP[kind](d)) {
+      const d = dayRecord(state, company, user, date);
+      if (d && KEEP[kind](d)) {
         out.push(d);
       }
     }
@@ -163,25 +73,25 @@ function days(state: ServiceState, company: Company, users: User[], range: Range
   return out;
 }
 
-const who = (company: Company, user: User) => ({
+const who = (state: ServiceState, company: Company, user: User) => ({
   Name: user.NAME,
   PayCode: String(user.EMPID),
   CardNo: user.CARDNO,
-  Department_Name: reportsOf(company).departments[user.LOGIN_ID] ?? '',
+  Department_Name: departmentOf(state, company, user),
   Company_Name: company.COMPANY_NAME,
 });
 
 /** The row of the administrator's attendance-type reports. */
-const adminAttendanceRow = (company: Company, d: Day) => ({
-  ...who(company, d.user),
+const adminAttendanceRow = (state: ServiceState, company: Company, d: Day) => ({
+  ...who(state, company, d.user),
   DateOffice: d.date,
-  ShiftName: reportsOf(company).shift.ShiftName,
+  ShiftName: d.shift.code,
   In_Time: d.in,
   Out_Time: d.out,
   HoursWorked: d.hours,
   LateArrival: d.late,
   EarlyDeparture: d.early,
-  Astatus: d.status,
+  Astatus: d.code,
 });
 
 /** The row of the employee's own attendance reports. */
@@ -192,7 +102,7 @@ const ownAttendanceRow = (d: Day) => ({
   In_Time: d.in,
   Out_Time: d.out,
   HoursWorked: d.hours,
-  AStatus: d.status,
+  AStatus: d.code,
   MonthDay: WEEKDAYS[new Date(`${d.date}T00:00:00Z`).getUTCDay()],
 });
 
@@ -201,7 +111,7 @@ function leaveRows(state: ServiceState, company: Company, users: User[], range: 
   for (const user of users) {
     for (const l of leavesOf(state, company, user)) {
       if (l.FromDate <= range.to && range.from <= l.ToDate) {
-        rows.push({ ...who(company, user), FromDate: l.FromDate, ToDate: l.ToDate, Leave: l.Leave, Approved_Status: l.Approved_Status });
+        rows.push({ ...who(state, company, user), FromDate: l.FromDate, ToDate: l.ToDate, Leave: l.Leave, Approved_Status: l.Approved_Status });
       }
     }
   }
@@ -216,7 +126,7 @@ function punchRows(state: ServiceState, company: Company, users: User[], range: 
     .map(p => {
       const user = company.users.find(u => u.LOGIN_ID === p.EmpId) as User;
       return {
-        ...who(company, user),
+        ...who(state, company, user),
         EMP_ID: String(user.EMPID),
         IMAGE_DATA: p.IMAGE_DATA,
         DATEOFFICE: `${p.date} ${p.time}`,
@@ -264,7 +174,7 @@ const adminDay = (kind: Kind): EndpointHandler => (body, { state }) => {
     return refuse('fromDate must be a date as YYYY-MM-DD');
   }
   const { company } = reader;
-  return ok(days(state, company, chosenUsers(company, body.emplist), { from: date, to: date }, kind).map(d => adminAttendanceRow(company, d)));
+  return ok(days(state, company, chosenUsers(company, body.emplist), { from: date, to: date }, kind).map(d => adminAttendanceRow(state, company, d)));
 };
 
 type RangeAnswer = (state: ServiceState, company: Company, users: User[], range: Range) => unknown[];
@@ -283,7 +193,7 @@ const adminRange = (answer: RangeAnswer): EndpointHandler => (body, { state }) =
 };
 
 const attendanceOf = (kind: Kind): RangeAnswer => (state, company, users, range) =>
-  days(state, company, users, range, kind).map(d => adminAttendanceRow(company, d));
+  days(state, company, users, range, kind).map(d => adminAttendanceRow(state, company, d));
 
 const summary: RangeAnswer = (state, company, users, range) =>
   users.map(user => {
@@ -292,7 +202,7 @@ const summary: RangeAnswer = (state, company, users, range) =>
     return {
       Name: user.NAME,
       Company_Name: company.COMPANY_NAME,
-      Department_Name: reportsOf(company).departments[user.LOGIN_ID] ?? '',
+      Department_Name: departmentOf(state, company, user),
       PresentValue: all.filter(KEEP.present).length,
       AbsentValue: all.filter(KEEP.absent).length,
       HoursWorked: hhmm(worked),

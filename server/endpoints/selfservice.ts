@@ -6,7 +6,8 @@ import type { EndpointArea } from '../registry';
 import type { Member, StoredPicture } from '../model';
 import type { ServiceState } from '../state';
 import { findMember, isRefusal, soleMember } from './lookup';
-import { cameIn, dayValues, selfServiceFixture } from './selfserviceData';
+import { dayRecord, dayValues, departmentOf } from './dayRecords';
+import { selfServiceFixture } from './selfserviceData';
 
 const LEAVE_TYPE_LABELS = ['', 'Full Day', 'Three Fourth', 'Half Day', 'Quarter'];
 
@@ -88,27 +89,26 @@ function changePassword(found: Member, body: Record<string, unknown>) {
   return ok([], 'Password Changed Successfully');
 }
 
-/** A day's calendar row from the month pattern, or none for a day still to come. */
-function calendarRow(day: string, today: string) {
-  if (day > today) {
+/** A day's calendar row, from the same record as the reports; none for a day still to come. */
+function calendarRow(state: ServiceState, { company, user }: Member, day: string) {
+  const r = dayRecord(state, company, user, day);
+  if (!r) {
     return undefined;
   }
-  const code = selfServiceFixture().monthPattern[Number(day.slice(8, 10)) - 1];
-  const v = dayValues(code);
-  const came = cameIn(code);
+  const v = dayValues(r);
   return {
     DCRC_DateOFFICE: `${day}T00:00:00`,
-    DCRC_STATUS: code,
+    DCRC_STATUS: r.code,
     DCRC_HLDvalue: v.HLD,
     DCRC_WOvalue: v.WO,
     DCRC_LeaveValue: v.Leave,
     DCRC_PersentValue: v.Present,
     DCRC_AbsentValue: v.Absent,
-    DCRC_IN1: came ? '09:05' : '',
-    DCRC_OUT1: came && code !== 'MIS' ? '18:10' : '',
-    WorkHours: came ? '09:05' : '',
-    LateArrival: came ? '0:05' : '0:00',
-    EarlyDeparture: '0:00',
+    DCRC_IN1: r.in,
+    DCRC_OUT1: r.out,
+    WorkHours: r.hours,
+    LateArrival: r.late || '0:00',
+    EarlyDeparture: r.early || '0:00',
   };
 }
 
@@ -118,31 +118,28 @@ function daysOfMonth(year: number, month: number): string[] {
   return Array.from({ length: last }, (_, i) => `${year}-${mm}-${String(i + 1).padStart(2, '0')}`);
 }
 
-/** One employee's attendance row for one day: stored punches first, else the month pattern. */
-function dailyRow(state: ServiceState, { company, user }: Member, day: string, today: string) {
-  const punches = state.punchesOf(company.COMPANY_CODE, user.LOGIN_ID, day);
-  const base = calendarRow(day, today);
-  if (!base && punches.length === 0) {
+/** One employee's attendance row for one day, the day's record as the day detail shows it. */
+function dailyRow(state: ServiceState, member: Member, day: string) {
+  const { company, user } = member;
+  const r = dayRecord(state, company, user, day);
+  if (!r) {
     return undefined;
   }
-  const firstIn = punches.find(p => p.INOUT_TYPE === 'Punch In');
-  const lastOut = punches.filter(p => p.INOUT_TYPE === 'Punch Out').pop();
-  const inTime = firstIn ? firstIn.time : base?.DCRC_IN1 ? `${base.DCRC_IN1}:00` : '';
-  const outTime = lastOut ? lastOut.time : base?.DCRC_OUT1 ? `${base.DCRC_OUT1}:00` : '';
   return {
     Name: user.NAME,
     PayCode: user.LOGIN_ID,
     CardNo: user.CARDNO,
     Company_Name: company.COMPANY_NAME,
+    DEPM_Name: departmentOf(state, company, user),
     DateOffice: day,
-    In1: inTime ? `${day} ${inTime}` : '',
-    Out2: outTime ? `${day} ${outTime}` : '',
-    HoursWorked: base?.WorkHours ?? '',
-    OtDuration: base?.DCRC_OUT1 ? '0:10' : '',
-    LateArrival: base?.LateArrival ?? '0:00',
-    EarlyDeparture: base?.EarlyDeparture ?? '0:00',
-    ShiftAttended: inTime ? 'GEN' : '',
-    AStatus: firstIn ? 'P' : base?.DCRC_STATUS ?? '',
+    In1: r.in ? `${day} ${r.in}:00` : '',
+    Out2: r.out ? `${day} ${r.out}:00` : '',
+    HoursWorked: r.hours,
+    OtDuration: r.overtime,
+    LateArrival: r.late || '0:00',
+    EarlyDeparture: r.early || '0:00',
+    ShiftAttended: r.in ? r.shift.code : '',
+    AStatus: r.code,
   };
 }
 
@@ -263,9 +260,8 @@ export const selfservice: EndpointArea = api => {
     if (!day) {
       return refuse('DCRC_DateOFFICE must be a date as YYYY/MM/DD');
     }
-    const today = todayIso();
     const rows = daysOfMonth(Number(day.slice(0, 4)), Number(day.slice(5, 7)))
-      .map(d => calendarRow(d, today))
+      .map(d => calendarRow(state, found, d))
       .filter(r => r !== undefined);
     return ok(rows);
   });
@@ -279,13 +275,12 @@ export const selfservice: EndpointArea = api => {
     if (!day) {
       return refuse('fromDate must be a date as YYYY-MM-DD or YYYY/MM/DD');
     }
-    const today = todayIso();
     const rows = [];
     for (const found of state.membersByKeys(body.Company_Code, keyList(body.UserId))) {
       if (!found) {
         return refuse('Employee not found');
       }
-      const row = dailyRow(state, found, day, today);
+      const row = dailyRow(state, found, day);
       if (row) {
         rows.push(row);
       }

@@ -12,8 +12,6 @@ export interface CompanyContact {
 
 export interface SelfServiceFixture {
   contacts: Map<string, CompanyContact>;
-  /** One status code per day of a month, the 1st first; every month repeats it. */
-  monthPattern: string[];
 }
 
 const FIXTURE = path.join(__dirname, '..', 'fixtures', 'selfservice.json');
@@ -39,11 +37,7 @@ export function parseSelfServiceFixture(raw: unknown): SelfServiceFixture {
       EMAIL: str(c, 'EMAIL', code),
     });
   }
-  const pattern = root.monthPattern;
-  if (!Array.isArray(pattern) || pattern.length !== 31 || !pattern.every(p => typeof p === 'string')) {
-    bad('monthPattern', 'must be 31 status codes');
-  }
-  return { contacts, monthPattern: pattern as string[] };
+  return { contacts };
 }
 
 let cached: SelfServiceFixture | undefined;
@@ -52,36 +46,3 @@ export function selfServiceFixture(): SelfServiceFixture {
   cached ??= parseSelfServiceFixture(JSON.parse(fs.readFileSync(FIXTURE, 'utf8')));
   return cached;
 }
-
-/** The values the service keeps beside a status code, so a day's colour can come from either. */
-export function dayValues(code: string) {
-  const v = { HLD: 0, WO: 0, Leave: 0, Present: 0, Absent: 0 };
-  switch (code) {
-    case 'P':
-    case '':
-      v.Present = 1;
-      break;
-    case 'A':
-      v.Absent = 1;
-      break;
-    case 'CL':
-    case 'SL':
-      v.Leave = 1;
-      break;
-    case 'HLD':
-      v.HLD = 1;
-      break;
-    case 'WO':
-      v.WO = 1;
-      break;
-    case 'HD':
-    case 'P/2':
-      v.Present = 0.5;
-      break;
-  }
-  return v;
-}
-
-/** Whether an employee came in on a day with this code, so in and out times exist. */
-export const cameIn = (code: string): boolean =>
-  ['P', '', 'HD', 'P/2', 'MIS', 'OD'].includes(code);

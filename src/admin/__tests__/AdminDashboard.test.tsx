@@ -97,7 +97,7 @@ describe('counts', () => {
 
   test("the stand-in's counts fill the nine tiles and no alert shows", async () => {
     await renderDashboard();
-    expect(SHOWN.map(countOf)).toEqual(['5', '0', '4', '5', '0', '1', '2', '4', '3']);
+    expect(SHOWN.map(countOf)).toEqual(['6', '0', '4', '6', '0', '2', '2', '3', '1']);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -133,7 +133,7 @@ describe('counts', () => {
     await renderDashboard();
     fault('GetDashboard', { ...f, once: true });
     await refocus();
-    expect(countOf('EmployeeCount')).toBe('5');
+    expect(countOf('EmployeeCount')).toBe('6');
     expect(showAlert).toHaveBeenCalledWith('Dashboard', text);
   });
 

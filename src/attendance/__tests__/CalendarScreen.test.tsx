@@ -28,7 +28,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The calendar request carries no company, and emp101 is an id of two companies.
+// Priya's seeded history holds every kind of day the calendar colours.
 const renderCalendar = (row: Record<string, unknown> = userRow('emp102')) =>
   renderInStack({ userInfo: signedInWith(row), routes: { Calendar: CalendarScreen } });
 
@@ -39,6 +39,15 @@ const dailyDays = () => requests.sentTo('GetDailyReport_user').map(r => r.body.f
 
 describe('the month at mount', () => {
   it('asks for the middle of the month, then today, and colours each day by its status', async () => {
+    // The history is seeded back from the stand-in's today, which is NOW too; today gets a punch and the 12th a leave.
+    stub.server.state.punches.push({
+      id: 900, COMPANY_CODE: '1001', EmpId: 'emp102', DATEOFFICE: '20250319 09:05:00', date: '2025-03-19', time: '09:05:00',
+      LATITUTE: 19.076, LONGITUTE: 72.8777, LOCATION_DETAIL: 'Nariman Point', INOUT_TYPE: 'Punch In', IMAGE_DATA: '',
+    });
+    stub.server.state.leaves.push({
+      id: 901, COMPANY_CODE: '1001', EmpId: 'emp102', From_Date: '2025-03-12', To_Date: '2025-03-12', Leave_Reason: 'x',
+      Leave_Id: '1', LeaveType: 'Full Day', APPLICATION_DATE: '2025-03-10', state: 'Approved', enteredBy: 'emp102',
+    });
     await renderCalendar();
     await screen.findByTestId('calendar-day-2025-03-01');
     await settled();
@@ -49,14 +58,14 @@ describe('the month at mount', () => {
       { Company_Code: '1001', UserId: 'emp102', fromDate: '2025-03-19' },
     ]);
     expect(screen.getByText('March-2025')).toBeTruthy();
-    // The fixture's month: the 1st present, the 3rd absent, the 5th casual leave, the 23rd an unknown code.
+    // The seeded month: the 1st present by its values, the 8th absent, the 12th the casual leave, the 13th on duty, the 25th still to come.
     expect(dayCircle('2025-03-01')).toHaveStyle({ backgroundColor: '#1b5e20' });
-    expect(dayCircle('2025-03-03')).toHaveStyle({ backgroundColor: '#d32f2f' });
-    expect(dayCircle('2025-03-05')).toHaveStyle({ backgroundColor: '#a5d6a7' });
-    expect(dayCircle('2025-03-14')).toHaveStyle({ backgroundColor: '#90caf9' });
+    expect(dayCircle('2025-03-08')).toHaveStyle({ backgroundColor: '#d32f2f' });
+    expect(dayCircle('2025-03-12')).toHaveStyle({ backgroundColor: '#a5d6a7' });
+    expect(dayCircle('2025-03-13')).toHaveStyle({ backgroundColor: '#90caf9' });
     expect(dayCircle('2025-03-25')).toHaveStyle({ backgroundColor: '#f9a825' });
     expect(detail().getByText('19-03-2025')).toBeTruthy();
-    expect(detail().getByText('Half Day')).toBeTruthy();
+    expect(detail().getByText('Present')).toBeTruthy();
     expect(detail().getByText('09:05:00')).toBeTruthy();
   });
 
@@ -128,7 +137,7 @@ describe('paging and picking days', () => {
     // February's late reply neither moved the selection nor asked for its 1st.
     expect(detail().getByText('01-01-2025')).toBeTruthy();
     expect(dailyDays()).toEqual(['2025-03-19', '2025-01-01']);
-    expect(dayCircle('2025-01-31')).toHaveStyle({ backgroundColor: '#1b5e20' });
+    expect(dayCircle('2025-01-13')).toHaveStyle({ backgroundColor: '#1b5e20' });
   });
 
   it('moves the selection to the 1st of a new month, and back to the 1st, not today', async () => {

@@ -267,8 +267,12 @@ describe('registration', () => {
   });
 
   test('a paycode that two companies share is refused and moves no fence', async () => {
+    // The demo companies share no id: a company of the test's own gives emp103 a namesake.
+    const [first] = stub.server.state.companies;
+    const namesakes = first.users.filter(u => u.LOGIN_ID === 'emp103').map(u => ({ ...u, EMPID: 3103 }));
+    stub.server.state.companies.push({ ...first, COMPANY_CODE: '3003', users: namesakes });
     const before = stub.server.state.snapshot().fences;
-    await renderMenu({ userInfo: signedInWith({ ...USER_ROW, COMPANY_CODE: '2002', LOGIN_ID: 'emp101' }) });
+    await renderMenu();
     expect((await register()).title).toBe('Failed');
     expect(stub.server.state.snapshot().fences).toEqual(before);
   });

@@ -8,6 +8,7 @@ import { recordRequestsForSuite } from '../../../jest/sentRequests';
 import { signedInWith, userRow } from '../../../jest/signedIn';
 import { SignedInStack, navRef } from '../../../jest/signedInStack';
 import { stubServiceForSuite } from '../../../jest/stubService';
+import { call } from '../../../server/testkit';
 import { showAlert } from '../../platform/alert';
 import { exitApp } from '../../platform/backButton';
 import { DEFAULT_API_BASE } from '../../service/client';
@@ -157,7 +158,11 @@ describe('loading', () => {
     expect(screen.getByTestId('home-name')).toHaveTextContent('Arjun Mehta');
     expect(screen.getByTestId('home-date')).toHaveTextContent(localDateText(now));
     expect(screen.getByTestId('home-month')).toHaveTextContent(monthLine(now));
-    expect(shownValues()).toMatchObject({ absent: 4, hld: 4, working: 18 });
+    // The counts follow the day the stand-in runs on: those it sends for today are those shown.
+    const reply = await call(stub.server, DETAIL, sentTo(DETAIL)[0].body);
+    const { AbsentValue, HLD, WorkingDays } = reply.body.Data[0];
+    expect(shownValues()).toMatchObject({ absent: AbsentValue, hld: HLD, working: WorkingDays });
+    expect(HLD + WorkingDays).toBeGreaterThan(0);
     for (const text of ['Punch In:', 'Punch Out:', 'STATUS:', 'Mark Attendence', 'Mark Your Attendence using location', 'Check In', 'Check Out', 'Total Present', 'Total Absent', 'Total Leave-WO-Holiday', 'Working Days']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }

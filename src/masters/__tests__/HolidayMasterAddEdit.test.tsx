@@ -8,6 +8,7 @@ import { recordRequestsForSuite } from '../../../jest/sentRequests';
 import { userFor } from '../../../jest/signedIn';
 import { navRef, renderInStack } from '../../../jest/signedInStack';
 import { stubServiceForSuite } from '../../../jest/stubService';
+import { mastersOf } from '../../../server/endpoints/masterRecords';
 import { showAlert } from '../../platform/alert';
 import * as client from '../../service/client';
 import { HolidayMasterAddEdit } from '../HolidayMasterAddEdit';
@@ -17,7 +18,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/Dropdown', () => require('../../../jest/masterFakes'));
 jest.mock('../../platform/datePicker', () => require('../../../jest/masterFakes'));
 
-stubServiceForSuite();
+const stub = stubServiceForSuite();
 const requests = recordRequestsForSuite();
 const realPost = client.postAPI;
 // A press awaited to its end, with the replies, drawings and loads it starts.
@@ -52,7 +53,7 @@ async function pickDay(field: 'Holiday From' | 'Holiday To', moment: Date) {
   await act(async () => lastPicker().onChange({ type: 'set' }, moment));
 }
 
-async function fill(name = 'Diwali') {
+async function fill(name = 'Founders Day') {
   await press(screen.getByLabelText('holiday-company: Zelmar Logistics'));
   await press(screen.getByLabelText('holiday-company: Zelmar Demo Ltd'));
   await press(screen.getByLabelText('holiday-branch: Mumbai'));
@@ -60,6 +61,8 @@ async function fill(name = 'Diwali') {
 }
 
 it('loads the branches, then the companies, and inserts with the local days picked', async () => {
+  // A short list, so the saved holiday is among the cards drawn.
+  mastersOf(stub.server.state, '1001')?.holidays.splice(2);
   await open();
   expect(requests.sent.map(r => r.body.CMD_TYPE)).toEqual(['SELECT_BRANCH_LIST', 'SELECT_COMPANY_LIST']);
   await fill();
@@ -74,11 +77,11 @@ it('loads the branches, then the companies, and inserts with the local days pick
     'Company_Code', 'Id', 'Holiday_Name', 'Holiday_Date_From', 'Holiday_Date_To', 'Adjustment_Date', 'Company_Ids', 'Branch_Ids',
   ]);
   expect(body).toMatchObject({
-    Company_Code: '1001', Id: 0, Holiday_Name: 'Diwali',
+    Company_Code: '1001', Id: 0, Holiday_Name: 'Founders Day',
     Holiday_Date_From: '2026-11-08', Holiday_Date_To: '2026-11-09', Company_Ids: '2,1', Branch_Ids: '2',
   });
   await waitFor(() => expect(alerts()).toEqual([['Success!', 'Holiday Saved Successfully']]));
-  expect(await screen.findByText('Diwali')).toBeOnTheScreen();
+  expect(await screen.findByText('Founders Day')).toBeOnTheScreen();
 });
 
 it('Adjustment_Date is the UTC day of the save, the description is sent once typed, even when erased', async () => {

@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { backHandlers } from '../../../jest/backButtonMock';
 import { pressUnawaited } from '../../../jest/presses';
 import { recordRequestsForSuite } from '../../../jest/sentRequests';
-import { userFor } from '../../../jest/signedIn';
+import { signedInWith, userFor, userRow } from '../../../jest/signedIn';
 import { navRef, renderInStack } from '../../../jest/signedInStack';
 import { stubServiceForSuite } from '../../../jest/stubService';
 import { showAlert } from '../../platform/alert';
@@ -67,7 +67,7 @@ const WALK: [MasterListRoute, string[], unknown][] = [
   ['CategoryMaster', ['Staff'], 1],
   ['GradeMaster', ['A'], 1],
   ['ShiftMaster', ['GEN', 'General', '09:00', '18:00'], 1],
-  ['HolidayMaster', ['Republic Day', '2026-01-26', '2026-01-26'], 1],
+  ['HolidayMaster', ['Holi', '2025-03-14', '2025-03-14'], 1],
   ['MachineMaster', ['192.168.1.201', 'Delhi front door', 'ZK-F18', 'ZLM-DEL-0001'], 1],
   ['EmployeeMaster', ['admin', '00000001', 'Asha Verma', 'Zelmar Demo Ltd', 'Delhi', 'Administration'], 1],
 ];
@@ -172,10 +172,11 @@ it('a list that cannot be loaded says so with the failure instead of looking emp
 });
 
 it('deleting the last record clears the list', async () => {
-  await open('HolidayMaster');
+  // Company 2002 has one machine.
+  await open('MachineMaster', signedInWith({ ...userRow('nwadmin', 'Admin'), COMPANY_CODE: '2002' }));
   await press(await screen.findByTestId('master-delete-0'));
   await press(screen.getByText('Yes,Delete'));
-  await waitFor(() => expect(alerts()).toEqual([['Success !', 'Holiday Deleted Successfully'], ['Important!', 'No Holiday Found']]));
+  await waitFor(() => expect(alerts()).toEqual([['Success !', 'Machine Deleted Successfully'], ['Important!', 'No Machine Found']]));
   expect(screen.queryByTestId('master-card-0')).toBeNull();
 });
 

@@ -66,7 +66,7 @@ it('chooses the only employee at once, asks for the list with text ids, and load
   await fireEvent.press(screen.getByText('Load'));
   await waitFor(() => expect(cards()).toHaveLength(2));
   expect(sentTo('GetLeaveBalence')[0].body).toEqual({ DCLA_PAYCODE: '101' });
-  expect(cards()[0]).toMatch(/^CL - Casual Leave\|Opening\|12\.50\|Consumed\|3\.00\|Balance\|9\.50\|Dept: Operations/);
+  expect(cards()[0]).toMatch(/^CL - Casual Leave\|Opening\|12\.50\|Consumed\|3\.00\|Balance\|9\.50\|Dept: Sales/);
   expect(cards()[1]).toContain('Balance|5.50');
   expect(alertMock).not.toHaveBeenCalled();
 });
@@ -95,7 +95,7 @@ it('reads a bare list like an envelope, and choosing another employee empties th
   expect(employeeBox()).toHaveTextContent(/PRIYA Sharma/);
   await fireEvent.press(screen.getByText('Load'));
   await waitFor(() => expect(cards()).toHaveLength(1));
-  expect(cards()[0]).toBe('EL - Earned Leave|Opening|0.00|Consumed|2.00|Balance|-2.00|Dept: Accounts|Loc: Delhi head office');
+  expect(cards()[0]).toBe('EL - Earned Leave|Opening|0.00|Consumed|2.00|Balance|-2.00|Dept: Sales|Loc: Delhi head office');
 });
 
 it.each([

@@ -36,6 +36,7 @@ const JAN = { ReportDateFrom: '2025-01-13', ReportDateTo: '2025-01-14' };
 
 describe("the employee's monthly attendance", () => {
   test('shows a card per day of the chosen employee, read from the service', async () => {
+    await store(punch({ DATEOFFICE: '20250114 09:45:00', INOUT_TYPE: 'Punch In' }));
     await openReport('MonthlyAttendanceReport', { ...JAN, employee: ['101'] }, EMPLOYEE);
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(await screen.findByTestId('report-card-1')).toBeTruthy();

@@ -401,13 +401,13 @@ describe('signing in by hand', () => {
 
   test('the permissions are asked for with the ids of the reply', async () => {
     await renderLogin();
-    await submitLogin('2002', 'emp101', 'north101');
+    await submitLogin('2002', 'emp201', 'pass201');
     await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
     const permissionCall = fetchSpy.mock.calls.find(([url]) =>
       String(url).endsWith('/GetPermission'),
     );
     expect(JSON.parse(permissionCall[1].body)).toEqual({
-      userid: 'emp101',
+      userid: 'emp201',
       Company_Code: '2002',
     });
     // That employee of company 2002 may register the office location.
