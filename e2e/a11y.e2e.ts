@@ -4,6 +4,7 @@ import {
   expectNamedControls,
   expectNoSeriousA11yViolations,
   openFresh,
+  openLeaveApproval,
   openRoutePath,
   resetService,
   routeNamesAt,
@@ -260,19 +261,8 @@ for (const { kind, user, password, path, opener } of DIALOG_SAMPLES) {
 }
 
 test('an alert stacked over a dialog leaves the dialog beneath it a named modal dialog', async ({ page, request }) => {
-  const d = new Date();
-  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  const staged = await request.post('/__test__/records', {
-    data: { leaves: [{ COMPANY_CODE: '1001', EmpId: 'emp103', From_Date: day, To_Date: day }] },
-  });
-  expect(staged.ok()).toBeTruthy();
-  await openFresh(page);
-  await signIn(page, '1001', 'emp101', 'pass101');
-  await tab(page, 'More').click();
-  await page.getByTestId('more-row-Approvals').click();
-  await page.getByRole('button', { name: 'Leave Approval' }).click();
-  await settle(page);
-  await page.getByTestId('leave-card').first().getByRole('button', { name: 'Reject' }).click();
+  const cards = await openLeaveApproval(page, request, 1);
+  await cards.first().getByRole('button', { name: 'Reject' }).click();
   await namedDialog(page, 'Enter Remark');
   await page.getByTestId('remark-save').click();
   await expect(page.getByRole('alertdialog', { name: 'Important!' })).toBeVisible();

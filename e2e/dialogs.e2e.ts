@@ -3,6 +3,7 @@ import {
   expectNamedControls,
   expectNoSeriousA11yViolations,
   openFresh,
+  openLeaveApproval,
   openRouteByName,
   resetService,
   setFault,
@@ -14,11 +15,6 @@ test.beforeEach(async ({ request }) => resetService(request));
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 /** The test id, else the caption, of the focused element; null when the focus is on the page itself. */
 const focused = (page: Page) =>
@@ -161,16 +157,8 @@ for (const { size, message, whole } of LONG) {
 }
 
 test('"Remark Is Required" over the remark dialog leaves that dialog named, and the focus goes back into it', async ({ page, request }) => {
-  await request.post('/__test__/records', {
-    data: { leaves: [{ COMPANY_CODE: '1001', EmpId: 'emp103', From_Date: today(), To_Date: today() }] },
-  });
-  await openFresh(page);
-  await signIn(page, '1001', 'emp101', 'pass101');
-  await tab(page, 'More').click();
-  await page.getByTestId('more-row-Approvals').click();
-  await page.getByRole('button', { name: 'Leave Approval' }).click();
-  await settle(page);
-  await page.getByTestId('leave-card').first().getByRole('button', { name: 'Reject' }).click();
+  const cards = await openLeaveApproval(page, request, 1);
+  await cards.first().getByRole('button', { name: 'Reject' }).click();
   const remark = page.getByRole('dialog', { name: 'Enter Remark' });
   await expect(remark).toBeVisible();
   await page.getByTestId('remark-save').focus();
@@ -182,20 +170,6 @@ test('"Remark Is Required" over the remark dialog leaves that dialog named, and 
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByTestId('remark-save')).toBeFocused();
 });
-
-async function openLeaveApproval(page: Page, request: import('@playwright/test').APIRequestContext, count: number) {
-  const leaves = Array.from({ length: count }, () => ({ COMPANY_CODE: '1001', EmpId: 'emp103', From_Date: today(), To_Date: today() }));
-  expect((await request.post('/__test__/records', { data: { leaves } })).ok()).toBeTruthy();
-  await openFresh(page);
-  await signIn(page, '1001', 'emp101', 'pass101');
-  await tab(page, 'More').click();
-  await page.getByTestId('more-row-Approvals').click();
-  await page.getByRole('button', { name: 'Leave Approval' }).click();
-  await settle(page);
-  const cards = page.getByTestId('leave-card');
-  await expect(cards).toHaveCount(count);
-  return cards;
-}
 
 /** Whether the focus is on a page control whose caption is one of `captions`. */
 const focusOnCaption = (page: Page, captions: string[]) =>

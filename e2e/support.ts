@@ -430,3 +430,27 @@ export async function holdWasm(page: Page) {
     },
   };
 }
+
+/** Today in the browser's time zone, as the app's date fields write it. */
+export const todayIso = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/**
+ * Stages `count` leave applications of emp103 for today and opens Leave Approval
+ * as emp101, its approver; returns the cards once all are drawn.
+ */
+export async function openLeaveApproval(page: Page, request: APIRequestContext, count: number) {
+  const leaves = Array.from({ length: count }, () => ({ COMPANY_CODE: '1001', EmpId: 'emp103', From_Date: todayIso(), To_Date: todayIso() }));
+  expect((await request.post('/__test__/records', { data: { leaves } })).ok()).toBeTruthy();
+  await openFresh(page);
+  await signIn(page, '1001', 'emp101', 'pass101');
+  await page.getByRole('tab', { name: 'More', exact: true }).click();
+  await page.getByTestId('more-row-Approvals').click();
+  await page.getByRole('button', { name: 'Leave Approval' }).click();
+  await settle(page);
+  const cards = page.getByTestId('leave-card');
+  await expect(cards).toHaveCount(count);
+  return cards;
+}
