@@ -11,8 +11,12 @@ test('a shipped database copy that never arrives gives up after 20 seconds and t
   let reloaded = false;
   page.once('framenavigated', () => (reloaded = true));
   const asked = page.waitForRequest(r => reloaded && r.url().endsWith('/user_db.db'));
+  // The engine has a time limit of its own: it must have arrived before the clock jumps.
+  const engine = page.waitForResponse(r => reloaded && r.url().endsWith('.wasm'));
   await page.reload();
   await asked;
+  await engine;
+  await page.waitForTimeout(1000);
   await page.clock.runFor(21000);
   await signIn(page, '1001', 'emp101', 'pass101');
   await expect(page.getByText('Check In')).toBeVisible();

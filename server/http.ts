@@ -61,21 +61,21 @@ export function methodNotAllowed(res: Res, method: string, allow: string): void 
   );
 }
 
-export function readBody(req: http.IncomingMessage): Promise<string> {
+export function readBody(req: http.IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     // An oversized body is drained, not cut off, so the client still reads the 413.
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) {
+      if (size <= maxBytes) {
         chunks.push(chunk);
       } else {
         chunks.length = 0;
       }
     });
     req.on('end', () =>
-      size > MAX_BODY_BYTES
+      size > maxBytes
         ? reject(new BodyTooLarge())
         : resolve(Buffer.concat(chunks, size).toString('utf8')),
     );
@@ -86,10 +86,14 @@ export function readBody(req: http.IncomingMessage): Promise<string> {
 export type JsonRead = { ok: true; value: unknown } | { ok: false; httpStatus: number; message: string };
 
 /** A JSON body within the bounds, or the HTTP status and the words of its refusal. */
-export async function readJson(req: http.IncomingMessage, bounds: ShapeBounds): Promise<JsonRead> {
+export async function readJson(
+  req: http.IncomingMessage,
+  bounds: ShapeBounds,
+  maxBytes = MAX_BODY_BYTES,
+): Promise<JsonRead> {
   let raw: string;
   try {
-    raw = await readBody(req);
+    raw = await readBody(req, maxBytes);
   } catch (e) {
     if (e instanceof BodyTooLarge) {
       return { ok: false, httpStatus: 413, message: 'Request body is too large' };

@@ -7,7 +7,10 @@ import type { Service } from './service';
 import { stageRecords } from './testRecords';
 
 /** A test stages lists of records; each record is as flat as a request. */
-const KIT_SHAPE: ShapeBounds = { ...REQUEST_SHAPE, maxValues: 100_000 };
+// A fault may carry a whole report of a large company (the 10,000-row lists of
+// the browser tests); the kit is reached only with its switch, from its own origin.
+const KIT_SHAPE: ShapeBounds = { ...REQUEST_SHAPE, maxValues: 2_000_000 };
+const KIT_MAX_BYTES = 32 * 1024 * 1024;
 
 /**
  * Why a write is not the test's own, or undefined. A page of another origin
@@ -59,7 +62,7 @@ export async function serveTestControl(
     if (method !== 'POST') {
       return methodNotAllowed(res, method, 'GET, POST, DELETE');
     }
-    const parsed = await readJson(req, KIT_SHAPE);
+    const parsed = await readJson(req, KIT_SHAPE, KIT_MAX_BYTES);
     if (!parsed.ok) {
       return sendJson(res, parsed.httpStatus, { Message: parsed.message });
     }
@@ -91,7 +94,7 @@ export async function serveTestControl(
     if (method !== 'POST') {
       return methodNotAllowed(res, method, 'POST');
     }
-    const parsed = await readJson(req, KIT_SHAPE);
+    const parsed = await readJson(req, KIT_SHAPE, KIT_MAX_BYTES);
     if (!parsed.ok) {
       return sendJson(res, parsed.httpStatus, { Message: parsed.message });
     }

@@ -2,6 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import * as path from 'node:path';
 import { startServer, type StubServer } from '../app';
+import { generateRows } from '../fixtures/reportRows';
 import { call } from '../testkit';
 
 const ROUTES: [string, string][] = [
@@ -80,6 +81,17 @@ describe('a service started with the test kit', () => {
     expect(server.state.manualPunches).toHaveLength(1);
     expect((await fetch(`${server.origin}/__test__/reset`, { method: 'POST', headers: own, body: '{}' })).status).toBe(200);
     expect(server.state.manualPunches).toEqual([]);
+  });
+
+  test('takes a fault carrying a 10,000-row report, as the long-list browser tests set it', async () => {
+    const own = { 'Content-Type': 'application/json', Origin: server.origin };
+    const fault = { kind: 'status', Status: 200, Message: '', Data: generateRows(10_000) };
+    const res = await fetch(`${server.origin}/__test__/faults`, {
+      method: 'POST', headers: own, body: JSON.stringify({ endpoint: 'GetMonthlyAttendanceReport', fault }),
+    });
+    expect(res.status).toBe(200);
+    expect(Object.keys(server.faults.list())).toEqual(['GetMonthlyAttendanceReport']);
+    server.faults.clear();
   });
 
   test('a cross-origin preflight is refused', async () => {

@@ -1,6 +1,3 @@
 import { deferredList } from './deferredList';
 
-export default deferredList('FlatList', () => import('react-native-web/dist/exports/FlatList'), {
-  data: [],
-  renderItem: () => null,
-});
+export default deferredList('FlatList', () => import('react-native-web/dist/exports/FlatList'));

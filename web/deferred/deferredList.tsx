@@ -1,6 +1,4 @@
 import React, { Suspense, useState } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { afterPaint, whenIdle } from '../../src/platform/idle';
 
 type AnyProps = Record<string, unknown>;
@@ -14,7 +12,7 @@ type Loaded = { default: unknown };
  * its code has arrived shows nothing until it does; after that every list is
  * the real one from its first render.
  */
-export function deferredList(name: string, load: () => Promise<Loaded>, warmWith?: AnyProps) {
+export function deferredList(name: string, load: () => Promise<Loaded>) {
   let real: Shown | undefined;
   let loading: Promise<{ default: Shown }> | undefined;
   const fetchList = () =>
@@ -44,30 +42,6 @@ export function deferredList(name: string, load: () => Promise<Loaded>, warmWith
     );
   });
   List.displayName = name;
-  afterPaint(() =>
-    whenIdle(() => {
-      fetchList().then(
-        () => warmWith && whenIdle(() => commitOnce(real!, warmWith)),
-        () => undefined,
-      );
-    }),
-  );
+  afterPaint(() => whenIdle(() => fetchList().catch(() => undefined)));
   return List;
-}
-
-/**
- * V8 optimises react-dom's layout-effect commit on the screens drawn first, and
- * none of them mounts a class component with `componentDidMount`. The first
- * virtualised list to be drawn then throws that optimised code away while the
- * commit's recursion through the whole screen is on the stack, and each of those
- * frames is deoptimised: several milliseconds of the first list screen opened.
- * Committing one empty list in idle time, with a shallow stack, takes that cost
- * while nobody waits, and the code optimised after it expects the list.
- */
-function commitOnce(List: Shown, props: AnyProps) {
-  const root = createRoot(document.createElement('div'));
-  flushSync(() => root.render(<List {...props} />));
-  // And once more, for the update's own path.
-  flushSync(() => root.render(<List {...props} extraData={1} />));
-  root.unmount();
 }
