@@ -5,6 +5,7 @@ import { CustomHeader } from '../widgets/CustomHeader';
 import { punchImageUri } from '../features/images';
 import { ApprovalFilterPanel } from './ApprovalFilterPanel';
 import { isPunchIn, type GpsApprovalRow } from './gpsApproval';
+import { actionOn } from './approvalList';
 import { useGpsApproval } from './useGpsApproval';
 import { approvalCard, approvalScreen } from './approvalStyles';
 import { theme } from '../platform/theme';
@@ -35,7 +36,11 @@ function GpsCard({ row, company, onApprove }: { row: GpsApprovalRow; company: un
         valueStyle={isPunchIn(row.punchType) ? styles.punchIn : styles.punchOther}
       />
       <Text style={styles.location}>{row.location}</Text>
-      <Pressable accessibilityRole="button" style={styles.approve} onPress={() => onApprove(row)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={actionOn('Approve', 'punch', row.name)}
+        style={styles.approve}
+        onPress={() => onApprove(row)}>
         <Text style={styles.approveText}>Approve</Text>
       </Pressable>
     </View>

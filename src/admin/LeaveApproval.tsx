@@ -4,7 +4,7 @@ import { LoadingOverlay } from '../platform/LoadingOverlay';
 import type { Row } from '../service/envelope';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { ApprovalFilterPanel } from './ApprovalFilterPanel';
-import { shown } from './approvalList';
+import { actionOn, shown } from './approvalList';
 import { LEAVE_CARD_LINES } from './leaveApproval';
 import { RemarkDialog } from './RemarkDialog';
 import { useLeaveApproval } from './useLeaveApproval';
@@ -21,10 +21,18 @@ function LeaveCard({ row, onApprove, onReject }: { row: Row; onApprove: (r: Row)
         </View>
       ))}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.approve]} onPress={() => onApprove(row)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={actionOn('Approve', 'leave', row.NAME)}
+          style={[styles.button, styles.approve]}
+          onPress={() => onApprove(row)}>
           <Text style={styles.buttonText}>Approve</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.reject]} onPress={() => onReject(row)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={actionOn('Reject', 'leave', row.NAME)}
+          style={[styles.button, styles.reject]}
+          onPress={() => onReject(row)}>
           <Text style={styles.buttonText}>Reject</Text>
         </Pressable>
       </View>
