@@ -1,6 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { contrast, focusedAsRead, ringFaults, tabStops } from './focus';
-import { alertDialog, openFresh, openRoutePath, resetService, setFault, settle, signIn } from './support';
+import {
+  alertDialog,
+  expectNamedControls,
+  expectNoSeriousA11yViolations,
+  openFresh,
+  openRoutePath,
+  resetService,
+  setFault,
+  settle,
+  signIn,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -359,6 +369,9 @@ test('the report card list and the privacy frame are Tab stops that are named an
   await page.getByRole('button', { name: 'Attendance Report' }).locator('visible=true').click();
   const cards = page.getByRole('region', { name: 'Report cards' });
   await expect(cards).toBeVisible();
+  await settle(page);
+  await expectNamedControls(page, 'the daily report');
+  await expectNoSeriousA11yViolations(page, 'the daily report');
   await cards.focus();
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
