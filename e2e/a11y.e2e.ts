@@ -65,7 +65,7 @@ test("an administrator's tabs", async ({ page }) => {
   }
 });
 
-test('the page is titled "Zelmar", its screens sit in the main landmark, and nothing it asks for is missing', async ({ page }) => {
+test('the page is titled after the screen shown, its screens sit in the main landmark, and nothing it asks for is missing', async ({ page }) => {
   const missing: string[] = [];
   page.on('response', r => {
     if (r.status() >= 400) {
@@ -76,7 +76,7 @@ test('the page is titled "Zelmar", its screens sit in the main landmark, and not
   await expect(page.getByRole('main').getByTestId('login-submit')).toBeVisible();
   await signIn(page, '1001', 'emp101', 'pass101');
   await expect(page.getByRole('main').getByText('Check In')).toBeVisible();
-  await expect(page).toHaveTitle('Zelmar');
+  await expect(page).toHaveTitle('Home · Zelmar');
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
   expect((await page.request.get(icon ?? '/favicon.ico')).status()).toBe(200);
   expect(missing).toEqual([]);

@@ -9,6 +9,7 @@ import {
   signIn,
   toast,
 } from './support';
+import { contrast, focusTop } from './focus';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -34,15 +35,6 @@ async function focusedStop(page: Page) {
       hidden: el.closest('[aria-hidden="true"],[inert]') !== null,
       covered: box.width === 0 || box.height === 0 || !hit || !(el.contains(hit) || hit.contains(el)),
     };
-  });
-}
-
-/** Puts the focus at the top of the page: the next Tab goes to its first stop. */
-async function focusTop(page: Page) {
-  await page.evaluate(() => {
-    document.body.tabIndex = -1;
-    document.body.focus();
-    document.body.removeAttribute('tabindex');
   });
 }
 
@@ -239,19 +231,6 @@ test('the loading overlay\'s spinner and a screen\'s spinner are named', async (
   await expect(page.getByTestId('holiday-loading')).toHaveAccessibleName('Loading');
   await expectNoSeriousA11yViolations(page, 'the holiday list loading');
 });
-
-/** sRGB contrast ratio of two "rgb(r, g, b)" colours. */
-function contrast(a: string, b: string) {
-  const lum = (c: string) => {
-    const [r, g, bl] = (c.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number).map(v => {
-      const s = v / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 /**
  * The rings drawn around the focused element (a solid outline, box-shadow

@@ -6,6 +6,7 @@ import { decisionMark } from '../platform/initialFocus';
 import { punchImageUri } from '../features/images';
 import { ApprovalFilterPanel } from './ApprovalFilterPanel';
 import { isPunchIn, type GpsApprovalRow } from './gpsApproval';
+import { actionOn } from './approvalList';
 import { useGpsApproval } from './useGpsApproval';
 import { approvalCard, approvalScreen } from './approvalStyles';
 import { theme } from '../platform/theme';
@@ -37,7 +38,12 @@ function GpsCard({ row, company, onApprove }: { row: GpsApprovalRow; company: un
         valueStyle={isPunchIn(row.punchType) ? styles.punchIn : styles.punchOther}
       />
       <Text style={styles.location}>{row.location}</Text>
-      <Pressable accessibilityRole="button" style={styles.approve} onPress={() => onApprove(row)} {...decisionMark}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={actionOn('Approve', 'punch', row.name)}
+        style={styles.approve}
+        onPress={() => onApprove(row)}
+        {...decisionMark}>
         <Text style={styles.approveText}>Approve</Text>
       </Pressable>
     </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from '../platform/Dropdown';
 import type { DropdownKey } from '../platform/Dropdown/types';
-import { DateTimePicker } from '../platform/datePicker';
+import { DateTimePicker, useDateFieldOpeners } from '../platform/datePicker';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
 import { LEAVE_REASON_MAX, LEAVE_TYPES } from '../features/leaveForm/leaveRequest';
@@ -78,17 +78,17 @@ export function LeavApplication() {
 }
 
 function DateField({ field, placeholder, testID }: { field: LeaveDateState; placeholder: string; testID: string }) {
+  const openers = useDateFieldOpeners(field.open, field.pickerShown);
   return (
     <>
-      {/* Typing changes nothing: the field shows the picked day, and focus opens the picker. */}
+      {/* Typing changes nothing: the field shows the picked day. */}
       <TextField
         testID={testID}
         accessibilityLabel={placeholder}
         style={styles.field}
         placeholder={placeholder}
         value={field.text}
-        showSoftInputOnFocus={false}
-        onFocus={field.onFocus}
+        {...openers}
       />
       {field.pickerShown ? (
         <DateTimePicker

@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../platform/LoadingOverlay';
 import type { Row } from '../service/envelope';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { ApprovalFilterPanel } from './ApprovalFilterPanel';
-import { shown } from './approvalList';
+import { actionOn, shown } from './approvalList';
 import { LEAVE_CARD_LINES } from './leaveApproval';
 import { RemarkDialog } from './RemarkDialog';
 import { useLeaveApproval } from './useLeaveApproval';
@@ -23,10 +23,20 @@ function LeaveCard({ row, onApprove, onReject }: { row: Row; onApprove: (r: Row)
         </View>
       ))}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.approve]} onPress={() => onApprove(row)} {...decisionMark}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={actionOn('Approve', 'leave', row.NAME)}
+          style={[styles.button, styles.approve]}
+          onPress={() => onApprove(row)}
+          {...decisionMark}>
           <Text style={styles.buttonText}>Approve</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.reject]} onPress={() => onReject(row)} {...decisionMark}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={actionOn('Reject', 'leave', row.NAME)}
+          style={[styles.button, styles.reject]}
+          onPress={() => onReject(row)}
+          {...decisionMark}>
           <Text style={styles.buttonText}>Reject</Text>
         </Pressable>
       </View>

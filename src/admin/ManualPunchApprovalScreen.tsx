@@ -7,6 +7,7 @@ import type { Row } from '../service/envelope';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { EmployeePickerModal } from '../features/EmployeePickerModal';
 import { Button } from '../widgets/Button';
+import { actionOn } from './approvalList';
 import { manualCard, toApiDate } from './manualPunchApproval';
 import { useManualPunchApproval, type DateField } from './useManualPunchApproval';
 import { approvalCard, approvalScreen } from './approvalStyles';
@@ -41,7 +42,7 @@ function ManualPunchCard({ row, approving, deleting, onApprove, onDelete }: Card
       <View style={styles.cardRight}>
         <Button
           title={card.approved ? 'Approved' : 'Approve'}
-          accessibilityLabel={card.approved ? 'Approved' : 'Approve'}
+          accessibilityLabel={card.approved ? actionOn('Approved', 'punch', card.name) : actionOn('Approve', 'punch', card.name)}
           busy={approvingThis}
           busyTitle=""
           disabled={approveOff}
@@ -53,7 +54,7 @@ function ManualPunchCard({ row, approving, deleting, onApprove, onDelete }: Card
         />
         <Button
           title="Delete"
-          accessibilityLabel="Delete"
+          accessibilityLabel={actionOn('Delete', 'punch', card.name)}
           busy={deletingThis}
           busyTitle=""
           disabled={deleteOff}

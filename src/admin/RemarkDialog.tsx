@@ -35,6 +35,7 @@ export function RemarkDialog({ visible, remark, onChangeRemark, onSave, onCancel
         accessibilityLabel="Enter Remark"
         value={remark}
         onChangeText={onChangeRemark}
+        onSubmit={onSave}
         testID="remark-input"
       />
     </TwoButtonDialog>

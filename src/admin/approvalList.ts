@@ -30,3 +30,12 @@ export function readApprovalList(reply: unknown): ApprovalListOutcome {
 /** A value the card shows: missing and null as `blank`, anything else as text. */
 export const shown = (value: unknown, blank = ''): string =>
   value === undefined || value === null ? blank : typeof value === 'object' ? JSON.stringify(value) : String(value);
+
+/**
+ * A card button's name, which says whose record it acts on ("Approve leave of Priya Sharma"):
+ * a list of cards would otherwise read "Approve, Reject, Approve, Reject …".
+ */
+export function actionOn(action: string, what: string, name: unknown): string {
+  const who = shown(name).trim();
+  return who && who !== '-' ? `${action} ${what} of ${who}` : `${action} ${what}`;
+}

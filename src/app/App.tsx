@@ -43,8 +43,8 @@ const startMetrics = (): Metrics | null => {
 };
 const START_METRICS = startMetrics();
 
-// The browser tab keeps the app's name rather than each screen's title.
-const DOCUMENT_TITLE = { formatter: () => 'Zelmar' };
+// Each screen names the page itself, after its own heading.
+const DOCUMENT_TITLE = { enabled: false };
 
 /**
  * Sign-out returns to Login from the shell: the home tabs' own guards do so

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   Image,
   Platform,
@@ -7,7 +7,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { PlatformPressable } from '@react-navigation/elements';
+import { HeaderTitle, PlatformPressable } from '@react-navigation/elements';
+import { useIsFocused } from '@react-navigation/native';
+import { useScreenHeading } from '../platform/screenHeading';
 import { theme } from '../platform/theme';
 
 const FOCUSED = theme.black;
@@ -69,6 +71,18 @@ function TabButton(props: BottomTabBarButtonProps) {
 
 const tabButton = (props: BottomTabBarButtonProps) => <TabButton {...props} />;
 
+type TitleProps = React.ComponentProps<typeof HeaderTitle> & { children: string };
+
+/** The home tabs' header title, which names the page and takes the focus as a screen's heading does. */
+function TabHeading(props: TitleProps) {
+  const heading = useRef(null);
+  useScreenHeading(heading, props.children, useIsFocused());
+  // HeaderTitle hands its props, the ref too, to its text; its types leave the ref out.
+  return <HeaderTitle {...props} {...({ ref: heading } as object)} />;
+}
+
+const tabHeading = (props: TitleProps) => <TabHeading {...props} />;
+
 /** Options of one tab: its picture, its label (the route name) and its header. */
 export function tabOptions(
   picture: ImageSourcePropType,
@@ -76,6 +90,7 @@ export function tabOptions(
 ): BottomTabNavigationOptions {
   return {
     headerShown: showHeader,
+    headerTitle: tabHeading,
     tabBarButton: tabButton,
     tabBarIcon: ({ focused }) => (
       <TabPicture picture={picture} focused={focused} />

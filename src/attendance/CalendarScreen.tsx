@@ -4,6 +4,7 @@ import { Spinner } from '../platform/Spinner';
 import { CustomHeader } from '../widgets/CustomHeader';
 import {
   dayDetailLines,
+  dayName,
   dayNumberColor,
   detailDate,
   LEGEND,
@@ -29,13 +30,14 @@ export function CalendarScreen() {
     }
     const key = toApiDailyDate(cell.date);
     const row = c.dayIndex.get(key);
-    const color = statusColor(row ? statusKeyFromRow(row) : '');
+    const status = row ? statusKeyFromRow(row) : '';
+    const color = statusColor(status);
     const isSelected = key === selectedKey;
     return (
       <View key={cell.id} style={styles.cell}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Day ${cell.day}`}
+          accessibilityLabel={dayName(cell.date, status, isSelected)}
           accessibilityState={{ selected: isSelected }}
           testID={`calendar-day-${key}`}
           onPress={() => c.onPickDay(cell.date)}
@@ -73,7 +75,13 @@ export function CalendarScreen() {
         ) : (
           <View style={styles.grid}>{c.grid.map(renderCell)}</View>
         )}
-        <View style={styles.panel} testID="calendar-detail">
+        {/* A press on a day changes what it says, which is read out as it changes. */}
+        <View
+          style={styles.panel}
+          testID="calendar-detail"
+          role="region"
+          aria-label="Day details"
+          aria-live="polite">
           <View style={styles.line}>
             <Text style={styles.label}>Date : </Text>
             <Text>{detailDate(c.selectedDay)}</Text>

@@ -1,10 +1,8 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { DateTimePicker } from '../platform/datePicker';
+import { DateTimePicker, useDateFieldOpeners } from '../platform/datePicker';
 import { Dropdown } from '../platform/Dropdown';
-import type { DropdownOption } from '../platform/Dropdown/types';
-import { DEFAULT_PLACEHOLDER } from '../platform/Dropdown/dropdownMatch';
 import { useAuth, userRowOf } from '../signin/AuthContext';
 import { Button } from '../widgets/Button';
 import { CustomHeader } from '../widgets/CustomHeader';
@@ -16,6 +14,7 @@ import { useLeaveForm, type LeaveDateState } from '../features/leaveForm/useLeav
 import { theme } from '../platform/theme';
 
 function DateField({ label, field, testID }: { label: string; field: LeaveDateState; testID: string }) {
+  const openers = useDateFieldOpeners(field.open, field.pickerShown);
   return (
     <>
       <Text style={styles.label}>{label}</Text>
@@ -23,9 +22,7 @@ function DateField({ label, field, testID }: { label: string; field: LeaveDateSt
         placeholder={label}
         accessibilityLabel={label}
         value={field.text}
-        onFocus={field.onFocus}
-        showSoftInputOnFocus={false}
-        caretHidden
+        {...openers}
         testID={testID}
       />
       {field.pickerShown ? (
@@ -40,10 +37,6 @@ function DateField({ label, field, testID }: { label: string; field: LeaveDateSt
     </>
   );
 }
-
-// The field's name carries the text it shows, so what is read and what is seen agree.
-const fieldName = (label: string, options: readonly DropdownOption[], chosen: unknown) =>
-  `${label}: ${options.find(o => o.key === chosen)?.value ?? DEFAULT_PLACEHOLDER}`;
 
 export function LeaveScreen() {
   const navigation = useNavigation();
@@ -69,7 +62,7 @@ export function LeaveScreen() {
           options={form.leaveOptions}
           value={form.leaveKey as string | number}
           onChange={o => form.setLeaveKey(o.key)}
-          accessibilityLabel={fieldName('Leave', form.leaveOptions, form.leaveKey)}
+          accessibilityLabel="Leave"
           testID="leave-name"
         />
         <Text style={styles.label}>Leave Type</Text>
@@ -77,11 +70,7 @@ export function LeaveScreen() {
           options={LEAVE_TYPES}
           value={LEAVE_TYPES.find(t => t.value === form.leaveType)?.key ?? null}
           onChange={o => form.setLeaveType(o.value)}
-          accessibilityLabel={fieldName(
-            'Leave Type',
-            LEAVE_TYPES,
-            LEAVE_TYPES.find(t => t.value === form.leaveType)?.key,
-          )}
+          accessibilityLabel="Leave Type"
           testID="leave-type"
         />
         <DateField label="Start Date" field={form.start} testID="leave-start" />

@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 8,
   },
-  address: { color: theme.grey, fontSize: 15, marginBottom: 12 },
+  // A grey that still reads on the white panel (4.5:1 at this size).
+  address: { color: theme.grey76, fontSize: 15, marginBottom: 12 },
   button: {
     backgroundColor: theme.red,
     borderRadius: 6,

@@ -119,6 +119,10 @@ const MONTHS = [
 
 export const monthTitle = (date: Date): string => `${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
 
+/** A day of the grid as it is read out: its date, what the colour shows, and whether it is the chosen day. */
+export const dayName = (date: Date, statusKey: string, selected: boolean): string =>
+  `${date.getDate()} ${MONTHS[date.getMonth()]}, ${statusLabel(statusKey)}${selected ? ', selected' : ''}`;
+
 /** A date and a time separated by a blank shows the time alone. */
 export function pickTime(value: unknown): string {
   const t = asText(value).trim();

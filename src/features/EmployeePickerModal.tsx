@@ -8,6 +8,7 @@ import {
   Text,
 } from 'react-native';
 import { addBackPressListener } from '../platform/backButton';
+import { DialogCover } from '../platform/DialogCover';
 import { useDialogName } from '../platform/shared/dialogName';
 import { dimmedCover } from '../platform/shared/dialogStyles';
 import { dismissKeyboard } from '../platform/keyboard';
@@ -158,13 +159,12 @@ export function EmployeePickerModal({
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={close} {...name.dialog}>
-      <Pressable
+      <DialogCover
         style={styles.backdrop}
-        accessible={false}
+        cardStyle={styles.card}
         testID="employee-picker-backdrop"
-        onPress={single ? close : undefined}>
-        {/* A pressable without an action, so a tap on the card's free space stays in the card. */}
-        <Pressable style={styles.card} accessible={false} testID="employee-picker" onPress={() => undefined}>
+        cardTestID="employee-picker"
+        onTapOutside={single ? close : undefined}>
           <Text style={styles.title} accessibilityRole="header" {...name.title}>
             Select Employee
           </Text>
@@ -177,6 +177,13 @@ export function EmployeePickerModal({
             autoCorrect={false}
             autoCapitalize="none"
             accessibilityLabel="Search employee..."
+            // Enter takes the first employee the search has found, as a press on that row would.
+            onSubmitEditing={() => {
+              const found = searchText.trim() === '' ? entries[0] : entries.find(e => e !== ALL_ENTRY);
+              if (found) {
+                choose(found);
+              }
+            }}
             testID="employee-search"
           />
           {single && entries.length === 0 ? (
@@ -196,8 +203,7 @@ export function EmployeePickerModal({
             />
           )}
           <Button title="Close" testID="employee-picker-close" style={styles.close} onPress={close} />
-        </Pressable>
-      </Pressable>
+      </DialogCover>
     </Modal>
   );
 }

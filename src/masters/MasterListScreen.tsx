@@ -4,7 +4,7 @@ import { LoadingOverlay } from '../platform/LoadingOverlay';
 import type { Row } from '../service/envelope';
 import { CustomHeader } from '../widgets/CustomHeader';
 import { MasterDeleteDialog } from './MasterDeleteDialog';
-import { MASTER_LISTS, cardLines, type MasterListMember, type MasterListRoute } from './masterList';
+import { MASTER_LISTS, cardLines, recordName, type MasterListMember, type MasterListRoute } from './masterList';
 import { useMasterList } from './useMasterList';
 import { theme } from '../platform/theme';
 
@@ -17,6 +17,7 @@ interface CardProps {
 }
 
 const MasterCard = memo(function CardOfRecord({ m, row, index, onEdit, onDelete }: CardProps) {
+  const name = recordName(m, row, index);
   return (
     <View style={styles.card} testID={`master-card-${index}`}>
       {cardLines(m, row).map((line, i) => (
@@ -27,11 +28,19 @@ const MasterCard = memo(function CardOfRecord({ m, row, index, onEdit, onDelete 
       ))}
       <View style={styles.actions}>
         {m.editable ? (
-          <Pressable accessibilityRole="button" testID={`master-edit-${index}`} onPress={() => onEdit(row)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${name}`}
+            testID={`master-edit-${index}`}
+            onPress={() => onEdit(row)}>
             <Text style={[styles.action, { color: theme.green }]}>Edit</Text>
           </Pressable>
         ) : null}
-        <Pressable accessibilityRole="button" testID={`master-delete-${index}`} onPress={() => onDelete(row)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${name}`}
+          testID={`master-delete-${index}`}
+          onPress={() => onDelete(row)}>
           <Text style={[styles.action, styles.delete]}>Delete</Text>
         </Pressable>
       </View>

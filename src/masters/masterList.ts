@@ -179,3 +179,13 @@ export const LOAD_FAILED_TEXT = 'Could not load the list. Please try again.';
 /** One card line per table row: the label and the row's value as received. */
 export const cardLines = (m: MasterListMember, row: Row) =>
   m.cardRows.map(([label, field]) => ({ label, value: asText(row[field]) }));
+
+/**
+ * What a card's "Edit" and "Delete" name ("Edit Sales"): the first of its lines that holds a
+ * name, else its first line; without either, the list's place of the card.
+ */
+export function recordName(m: MasterListMember, row: Row, index: number): string {
+  const lines = cardLines(m, row);
+  const line = lines.find(l => /name/i.test(l.label) && l.value.trim() !== '') ?? lines.find(l => l.value.trim() !== '');
+  return line ? line.value.trim() : `record ${index + 1}`;
+}

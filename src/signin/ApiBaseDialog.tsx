@@ -51,6 +51,8 @@ export function ApiBaseDialog({
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="url"
+            accessibilityLabel="API address"
+            onSubmit={save}
           />
           <View style={styles.buttons}>
             <Button title="Save" testID="api-save" size="md" pressedOpacity={0.2} style={styles.button} onPress={save} />

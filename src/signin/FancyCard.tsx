@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import {
   Image,
   StyleSheet,
@@ -7,12 +7,14 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Icons } from '../Icons';
 import { Icon } from '../platform/icons';
 import { LoadingOverlay } from '../platform/LoadingOverlay';
+import { useScreenHeading } from '../platform/screenHeading';
 import { Button } from '../widgets/Button';
 import { KeyboardScrollContainer } from '../widgets/KeyboardScrollContainer';
+import { submitOnEnter } from '../widgets/TextField';
 import { ApiBaseDialog } from './ApiBaseDialog';
 import type { SignedInRole } from './signIn';
 import { useSignIn } from './useSignIn';
@@ -25,12 +27,14 @@ interface LoginFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   secureTextEntry?: boolean;
+  /** Enter signs in. */
+  onSubmit?: () => void;
   /** Drawn after the input, inside the outline. */
   children?: React.ReactNode;
 }
 
 /** One outlined input row of the form, its icon before the text. */
-function LoginField({ icon, children, ...input }: LoginFieldProps) {
+function LoginField({ icon, children, onSubmit, ...input }: LoginFieldProps) {
   return (
     <View style={styles.row}>
       <Image source={icon} style={styles.rowIcon} resizeMode="contain" />
@@ -40,6 +44,7 @@ function LoginField({ icon, children, ...input }: LoginFieldProps) {
         placeholderTextColor={theme.grey88}
         autoCapitalize="none"
         autoCorrect={false}
+        {...(onSubmit ? submitOnEnter(onSubmit) : null)}
       />
       {children}
     </View>
@@ -49,6 +54,9 @@ function LoginField({ icon, children, ...input }: LoginFieldProps) {
 /** The login screen: typed or saved sign-in, and the base-URL dialog. */
 export function FancyCard() {
   const navigation = useNavigation();
+  // The form has no heading: the page is named, and the focus stays where it is.
+  const noHeading = useRef(null);
+  useScreenHeading(noHeading, 'Login', useIsFocused());
   const openPart = useCallback(
     (role: SignedInRole) => {
       if (role === 'User') {
@@ -119,6 +127,7 @@ export function FancyCard() {
           value={password}
           onChangeText={setPassword}
           secureTextEntry={!showPassword}
+          onSubmit={submit}
         >
           <TouchableOpacity
             testID="login-eye"

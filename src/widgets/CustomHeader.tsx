@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useScreenHeading } from '../platform/screenHeading';
 import { getWindowSize } from '../platform/windowSize';
 import { Icons } from '../Icons';
 import { theme } from '../platform/theme';
@@ -10,6 +11,8 @@ const titleSize = getWindowSize().width * 0.05;
 
 export function CustomHeader({ title }: { title: string }) {
   const navigation = useNavigation();
+  const heading = useRef<Text>(null);
+  useScreenHeading(heading, title, useIsFocused());
   return (
     <View style={styles.bar}>
       <Pressable
@@ -20,7 +23,7 @@ export function CustomHeader({ title }: { title: string }) {
         onPress={() => navigation.goBack()}>
         <Image source={Icons.BackButton} style={styles.backImage} resizeMode="contain" />
       </Pressable>
-      <Text style={[styles.title, { fontSize: titleSize }]} accessibilityRole="header">
+      <Text ref={heading} style={[styles.title, { fontSize: titleSize }]} accessibilityRole="header">
         {title}
       </Text>
     </View>

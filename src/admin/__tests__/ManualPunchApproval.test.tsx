@@ -107,9 +107,9 @@ test('lists the chosen employee\'s punches and approves one by pay code and mome
   });
   expect(alertMock).toHaveBeenCalledWith('Success', 'Manual Punch Approved');
   await waitFor(() => expect(within(cards()[0]).getByTestId('manual-badge')).toHaveTextContent('Approved'));
-  const approved = within(cards()[0]).getByRole('button', { name: 'Approved' });
+  const approved = within(cards()[0]).getByRole('button', { name: /^Approved punch/ });
   expect(approved).toBeDisabled();
-  expect(within(cards()[0]).getByRole('button', { name: 'Delete' })).toBeDisabled();
+  expect(within(cards()[0]).getByRole('button', { name: /^Delete punch/ })).toBeDisabled();
 });
 
 test('Delete asks first; confirmed, it removes the punch of the company', async () => {
@@ -175,12 +175,12 @@ test('rows without a moment or a record id send nothing; statuses decide what co
   expect(noPayCode.getByText('Pending')).toBeOnTheScreen();
 
   // A rejected punch must not show as approved.
-  expect(noId.getByRole('button', { name: 'Approve' })).not.toBeDisabled();
+  expect(noId.getByRole('button', { name: /^Approve punch/ })).not.toBeDisabled();
   await fireEvent.press(noId.getByText('Delete'));
   await act(async () => lastAlertButtons('Delete Manual Punch')[1].onPress?.());
   expect(alertMock).toHaveBeenLastCalledWith('Error', 'Missing record id (RAPD_ID)');
 
-  expect(auto.getByRole('button', { name: 'Approved' })).toBeDisabled();
+  expect(auto.getByRole('button', { name: /^Approved punch/ })).toBeDisabled();
   expect(sentTo('ApproveManualApprove_USER')).toHaveLength(0);
   expect(sentTo('DeleteManualPunch')).toHaveLength(0);
 });

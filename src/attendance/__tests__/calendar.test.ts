@@ -1,5 +1,6 @@
 import {
   buildMonthGrid,
+  dayName,
   dayNumberColor,
   calendarRequest,
   calendarRowsOf,
@@ -203,5 +204,17 @@ describe('dayNumberColor', () => {
     ['#90caf9', '#000'],
   ])('numbers on %s are %s', (background, color) => {
     expect(dayNumberColor(background)).toBe(color);
+  });
+});
+
+describe('a day is read out by its date, its status and whether it is chosen', () => {
+  it.each([
+    [new Date(2026, 0, 4), 'P', true, '4 January, Present, selected'],
+    [new Date(2026, 0, 5), 'a', false, '5 January, Absent'],
+    [new Date(2026, 11, 31), 'W/O', false, '31 December, Weekly Off/OD'],
+    // Nothing known for the day: what the legend calls its colour.
+    [new Date(2026, 1, 28), '', false, '28 February, Att. Not Mark'],
+  ])('%s %p', (date, status, selected, expected) => {
+    expect(dayName(date, status, selected)).toBe(expected);
   });
 });

@@ -16,8 +16,8 @@ export interface LeaveDateState {
   moment: Date;
   text: string;
   pickerShown: boolean;
-  /** The field gained focus: its picker comes up, seeded with its moment. */
-  onFocus(): void;
+  /** The field was opened (natively by its focus): its picker comes up, seeded with its moment. */
+  open(): void;
   /** The picker answered: a day replaces moment and text, a dismissal keeps both. */
   onPicked(day: Date | undefined): void;
 }
@@ -51,31 +51,19 @@ const labelledLog = (label: string, value: unknown) => logLine(label, value);
 // at the platform's own place, unlike toastMsg's.
 const leaveToast = (text: string) => showToast(text, 'short', 'default');
 
-/** How soon after a picker's answer a focus counts as the one its dialog handed back. */
-const FOCUS_RETURN_MS = 400;
-
 function useDateField(mountedAt: Date): LeaveDateState {
   const [moment, setMoment] = useState(mountedAt);
   const [text, setText] = useState('');
   const [pickerShown, setPickerShown] = useState(false);
-  // A dialog that hands the focus back to the field on closing (the browser's
-  // does) must not open the picker again: only a fresh focus does.
-  const answeredAt = useRef(-Infinity);
-  const onFocus = useCallback(() => {
-    if (performance.now() - answeredAt.current < FOCUS_RETURN_MS) {
-      return;
-    }
-    setPickerShown(true);
-  }, []);
+  const open = useCallback(() => setPickerShown(true), []);
   const onPicked = useCallback((day: Date | undefined) => {
-    answeredAt.current = performance.now();
     setPickerShown(false);
     if (day) {
       setMoment(day);
       setText(leaveDateText(day));
     }
   }, []);
-  return { moment, text, pickerShown, onFocus, onPicked };
+  return { moment, text, pickerShown, open, onPicked };
 }
 
 /**

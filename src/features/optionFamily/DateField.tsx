@@ -1,5 +1,6 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import {  useDateFieldOpeners } from '../../platform/datePicker';
 import { fieldText } from './choice';
 import type { DateFieldRow } from './optionMember';
 import { theme } from '../../platform/theme';
@@ -16,15 +17,7 @@ export interface DateFieldProps {
 /** A date field: its chosen day, or its placeholder; it never takes typing. */
 export function DateField({ field, value, pickerOpen, onOpen, testID }: DateFieldProps) {
   const shown = fieldText(value, field.shows);
-  // A closing browser dialog hands the focus back to the field; that is not a
-  // new visit, so it must not open the picker again.
-  const wasOpen = useRef(false);
-  const ignoreFocus = useRef(false);
-  // Noted while drawing, before the dialog goes and hands the focus back.
-  if (wasOpen.current && !pickerOpen) {
-    ignoreFocus.current = true;
-  }
-  wasOpen.current = pickerOpen;
+  const openers = useDateFieldOpeners(onOpen, pickerOpen);
   if (field.input === 'text') {
     return (
       <TextInput
@@ -34,21 +27,7 @@ export function DateField({ field, value, pickerOpen, onOpen, testID }: DateFiel
         placeholder={field.placeholder}
         placeholderTextColor={theme.grey66}
         value={shown}
-        // The picker opens when the field gains focus, as a date field does.
-        onFocus={() => {
-          if (ignoreFocus.current) {
-            ignoreFocus.current = false;
-          } else {
-            onOpen();
-          }
-        }}
-        onBlur={() => {
-          if (!pickerOpen) {
-            ignoreFocus.current = false;
-          }
-        }}
-        showSoftInputOnFocus={false}
-        caretHidden
+        {...openers}
       />
     );
   }

@@ -52,6 +52,7 @@ export function ReportCardList({ rows, card, context, layout }: ReportCardListPr
       testID="report-list"
       // The list scrolls by keyboard too, so it takes the focus in the browser.
       focusable
+      role="region"
       accessibilityLabel="Report cards"
       data={data}
       keyExtractor={keyOf}

@@ -93,6 +93,15 @@ describe.each(WALK)('%s', (route, values, id) => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it('names the card\'s buttons after its record', async () => {
+    await open(route);
+    const card = await screen.findByTestId('master-card-0');
+    // The first line that holds a name: a pay code or an address does not say which record it is.
+    const name = values[m.cardRows.findIndex(([label]) => /name/i.test(label))];
+    expect(within(card).getByRole('button', { name: `Delete ${name}` })).toBeOnTheScreen();
+    expect(within(card).queryAllByRole('button', { name: `Edit ${name}` })).toHaveLength(m.editable ? 1 : 0);
+  });
+
   it('opens its form for a new record and, where it edits, for the card', async () => {
     await open(route);
     await screen.findByTestId('master-card-0');

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -26,6 +26,7 @@ import type {
 } from './types';
 import { ChosenEntries, chosenStyles } from './ChosenEntries';
 import { theme } from '../theme';
+import { DialogCover } from '../DialogCover';
 
 // react-native-element-dropdown does not serve the browser: its module build re-exports type-only
 // names as values, which the web bundler refuses, and its list has no listbox or option roles, so a
@@ -53,6 +54,28 @@ interface ListDialogProps {
   onClose: () => void;
 }
 
+/** Where the keys lead from the option at `index` of `count`; null for a key the list leaves alone. */
+function nextOption(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+      return Math.min(index + 1, count - 1);
+    case 'ArrowUp':
+      return Math.max(index - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+interface OptionKeyEvent {
+  key: string;
+  currentTarget: HTMLElement;
+  preventDefault(): void;
+}
+
 function ListDialog({
   name,
   options,
@@ -73,69 +96,100 @@ function ListDialog({
       query ? options.filter(o => matchesSearch(o.value, query)) : options,
     [options, query],
   );
+  // The listbox is one Tab stop: the option last reached holds it, and the arrows move it.
+  const [current, setCurrent] = useState<DropdownOption | undefined>(() => chosen[0]);
+  const rover = shown.includes(current as DropdownOption) ? current : shown[0];
+  // The list opens on its chosen entry, else on its search, else on its first entry.
+  useEffect(() => {
+    const card = cardRef.current as unknown as HTMLElement | null;
+    const start = chosen[0] ?? (search ? undefined : shown[0]);
+    const target = start
+      ? card?.querySelector<HTMLElement>(`[data-testid="${CSS.escape(`${testID}-option-${start.key}`)}"]`)
+      : card?.querySelector<HTMLElement>('input');
+    target?.focus();
+    // Once, as the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const onOptionKey = (item: DropdownOption, e: OptionKeyEvent) => {
+    if (e.key === ' ') {
+      // Space chooses, as Enter does, and does not scroll the list.
+      e.preventDefault();
+      onPick(item);
+      return;
+    }
+    const entries = Array.from(
+      e.currentTarget.closest('[role="listbox"]')?.querySelectorAll<HTMLElement>('[role="option"]') ?? [],
+    );
+    const to = nextOption(e.key, entries.indexOf(e.currentTarget), entries.length);
+    if (to !== null) {
+      e.preventDefault();
+      entries[to]?.focus();
+    }
+  };
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Pressable
+      <DialogCover
         style={styles.backdrop}
-        onPress={onClose}
-        testID={`${testID}-backdrop`}
-        // Taps only: the keyboard closes the list with Escape.
-        tabIndex={-1}
-      >
-        {/* A press inside the card must not reach the backdrop and close the list. */}
-        <Pressable ref={cardRef} style={styles.card} onPress={() => undefined} tabIndex={-1}>
-          <Text style={styles.title}>{name}</Text>
-          {search ? (
-            <TextInput
-              testID={`${testID}-search`}
-              style={styles.search}
-              value={query}
-              onChangeText={setQuery}
-              placeholder={searchPlaceholder}
-              accessibilityLabel={searchPlaceholder}
-              autoFocus
-            />
-          ) : null}
-          <FlatList
-            testID={`${testID}-list`}
-            aria-label={name}
-            {...webOnly({ role: 'listbox', 'aria-multiselectable': multiple })}
-            style={styles.list}
-            data={shown as DropdownOption[]}
-            keyExtractor={o => String(o.key)}
-            initialNumToRender={30}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => {
-              const selected = chosen.includes(item);
-              return (
-                <Pressable
-                  testID={`${testID}-option-${item.key}`}
-                  role="option"
-                  aria-selected={selected}
-                  onPress={() => onPick(item)}
-                  style={(state: WebPressState) => [
-                    styles.option,
-                    selected && styles.optionChosen,
-                    (state.hovered || state.focused) && styles.optionHover,
-                  ]}
-                >
-                  <Text style={styles.optionText}>{item.value}</Text>
-                </Pressable>
-              );
-            }}
+        cardStyle={styles.card}
+        cardRef={cardRef}
+        onTapOutside={onClose}
+        testID={`${testID}-backdrop`}>
+        <Text style={styles.title}>{name}</Text>
+        {search ? (
+          <TextInput
+            testID={`${testID}-search`}
+            style={styles.search}
+            value={query}
+            onChangeText={setQuery}
+            placeholder={searchPlaceholder}
+            accessibilityLabel={searchPlaceholder}
           />
-          {multiple ? (
-            <Pressable
-              testID={`${testID}-done`}
-              role="button"
-              onPress={onClose}
-              style={styles.done}
-            >
-              <Text style={styles.doneText}>DONE</Text>
-            </Pressable>
-          ) : null}
-        </Pressable>
-      </Pressable>
+        ) : null}
+        <FlatList
+          testID={`${testID}-list`}
+          aria-label={name}
+          {...webOnly({ role: 'listbox', 'aria-multiselectable': multiple })}
+          style={styles.list}
+          data={shown as DropdownOption[]}
+          extraData={rover}
+          keyExtractor={o => String(o.key)}
+          initialNumToRender={30}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => {
+            const selected = chosen.includes(item);
+            return (
+              <Pressable
+                testID={`${testID}-option-${item.key}`}
+                role="option"
+                aria-selected={selected}
+                tabIndex={item === rover ? 0 : -1}
+                onPress={() => onPick(item)}
+                {...webOnly({
+                  onFocus: () => setCurrent(item),
+                  onKeyDown: (e: OptionKeyEvent) => onOptionKey(item, e),
+                })}
+                style={(state: WebPressState) => [
+                  styles.option,
+                  selected && styles.optionChosen,
+                  (state.hovered || state.focused) && styles.optionHover,
+                ]}
+              >
+                <Text style={styles.optionText}>{item.value}</Text>
+              </Pressable>
+            );
+          }}
+        />
+        {multiple ? (
+          <Pressable
+            testID={`${testID}-done`}
+            role="button"
+            onPress={onClose}
+            style={styles.done}
+          >
+            <Text style={styles.doneText}>DONE</Text>
+          </Pressable>
+        ) : null}
+      </DialogCover>
     </Modal>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HtmlWebViewProps, RemoteWebViewProps } from './types';
 
@@ -10,19 +10,42 @@ const frameStyle: React.CSSProperties = {
   display: 'block',
 };
 
+// The page's ring rule never reaches a frame: the focus is in the frame's own document then.
+const ringWhileFocused: React.CSSProperties = { outline: '2px solid #000', outlineOffset: -2 };
+
+/** The frame's style and ref: it draws its ring while the keyboard is in the frame. */
+function useFrameRing() {
+  const ref = useRef<HTMLIFrameElement>(null);
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    // Tab into the frame blurs the page's window without a focus event on the frame element.
+    const check = () => setTimeout(() => setFocused(ref.current !== null && document.activeElement === ref.current), 0);
+    window.addEventListener('blur', check);
+    window.addEventListener('focus', check);
+    document.addEventListener('focusin', check);
+    return () => {
+      window.removeEventListener('blur', check);
+      window.removeEventListener('focus', check);
+      document.removeEventListener('focusin', check);
+    };
+  }, []);
+  return { ref, style: focused ? { ...frameStyle, ...ringWhileFocused } : frameStyle };
+}
+
 export function RemoteWebView({
   uri,
   title,
   style,
   testID,
 }: RemoteWebViewProps) {
+  const ring = useFrameRing();
   return (
     <View style={[styles.box, style]}>
       <iframe
         data-testid={testID}
         src={uri}
         title={title ?? uri}
-        style={frameStyle}
+        {...ring}
       />
     </View>
   );
@@ -44,6 +67,7 @@ export function withLinksStaying(html: string): string {
  * no forms, no pop-ups, no navigation of the app's page, and no automatic refresh.
  */
 export function HtmlWebView({ html, title, style, testID }: HtmlWebViewProps) {
+  const ring = useFrameRing();
   return (
     <View style={[styles.box, style]}>
       <iframe
@@ -52,7 +76,7 @@ export function HtmlWebView({ html, title, style, testID }: HtmlWebViewProps) {
         sandbox=""
         referrerPolicy="no-referrer"
         title={title ?? 'Document'}
-        style={frameStyle}
+        {...ring}
       />
     </View>
   );

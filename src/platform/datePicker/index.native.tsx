@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import RNDateTimePicker, {
   type DateTimePickerEvent,
@@ -6,6 +6,7 @@ import RNDateTimePicker, {
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { validDate } from './pickerValue';
 import type {
+  UseDateFieldOpeners,
   DateTimePickerProps,
   ModalDatePickerProps,
 } from './types';
@@ -75,3 +76,31 @@ export function ModalDatePicker({
     />
   );
 }
+
+export const useDateFieldOpeners: UseDateFieldOpeners = (open, pickerShown) => {
+  // The closing dialog hands the focus back to its field; that is no new visit, so the
+  // next focus after a close opens nothing, unless the field has lost the focus since.
+  const wasShown = useRef(false);
+  const ignoreFocus = useRef(false);
+  // Noted while drawing, before the dialog goes and hands the focus back.
+  if (wasShown.current && !pickerShown) {
+    ignoreFocus.current = true;
+  }
+  wasShown.current = pickerShown;
+  return {
+    onFocus: () => {
+      if (ignoreFocus.current) {
+        ignoreFocus.current = false;
+      } else {
+        open();
+      }
+    },
+    onBlur: () => {
+      if (!pickerShown) {
+        ignoreFocus.current = false;
+      }
+    },
+    showSoftInputOnFocus: false,
+    caretHidden: true,
+  };
+};

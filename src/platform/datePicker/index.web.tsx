@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogCover } from '../DialogCover';
 import { dialogCard, dialogTitle, dimmedCover } from '../shared/dialogStyles';
 import { useFocusReturn, useModalName } from '../shared/modalName';
 import {
@@ -11,6 +12,7 @@ import {
   withinBounds,
 } from './pickerValue';
 import type {
+  UseDateFieldOpeners,
   DateTimePickerProps,
   ModalDatePickerProps,
   PickerMode,
@@ -84,61 +86,54 @@ function PickerDialog({
       animationType="none"
       onRequestClose={() => answer(null)}
     >
-      <Pressable
+      {/* Taps only on the cover: the keyboard closes the picker with Escape or Cancel. */}
+      <DialogCover
         style={styles.backdrop}
-        onPress={() => answer(null)}
+        cardStyle={styles.card}
+        cardRef={cardRef}
+        onTapOutside={() => answer(null)}
         testID={`${testID}-backdrop`}
-        // Taps only: the keyboard closes the picker with Escape or Cancel.
-        tabIndex={-1}
-      >
-        <Pressable
-          ref={cardRef}
-          style={styles.card}
-          onPress={() => undefined}
-          testID={testID}
-          tabIndex={-1}
-        >
-          <Text style={styles.title}>{name}</Text>
-          <input
-            data-testid={`${testID}-input`}
-            aria-label={name}
-            aria-invalid={!acceptable}
-            type={inputTypeOf(mode)}
-            value={text}
-            min={bound(minimumDate)}
-            max={bound(maximumDate)}
-            required
-            autoFocus
-            onChange={e => setText(e.currentTarget.value)}
-            onKeyDown={e => {
-              if (e.key === 'Enter') {
-                confirm();
-              }
-            }}
-            style={inputStyle}
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              role="button"
-              testID={`${testID}-cancel`}
-              onPress={() => answer(null)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, styles.cancel]}>CANCEL</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              testID={`${testID}-ok`}
-              aria-disabled={!acceptable}
-              disabled={!acceptable}
-              onPress={confirm}
-              style={[styles.button, !acceptable && styles.disabled]}
-            >
-              <Text style={styles.buttonText}>OK</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
+        cardTestID={testID}>
+        <Text style={styles.title}>{name}</Text>
+        <input
+          data-testid={`${testID}-input`}
+          aria-label={name}
+          aria-invalid={!acceptable}
+          type={inputTypeOf(mode)}
+          value={text}
+          min={bound(minimumDate)}
+          max={bound(maximumDate)}
+          required
+          autoFocus
+          onChange={e => setText(e.currentTarget.value)}
+          onKeyDown={e => {
+            if (e.key === 'Enter') {
+              confirm();
+            }
+          }}
+          style={inputStyle}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            role="button"
+            testID={`${testID}-cancel`}
+            onPress={() => answer(null)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, styles.cancel]}>CANCEL</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            testID={`${testID}-ok`}
+            aria-disabled={!acceptable}
+            disabled={!acceptable}
+            onPress={confirm}
+            style={[styles.button, !acceptable && styles.disabled]}
+          >
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </View>
+      </DialogCover>
     </Modal>
   );
 }
@@ -219,4 +214,18 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   buttonText: { color: theme.brandBlue, fontWeight: '600' },
   cancel: { color: theme.grey55 },
+});
+
+export const useDateFieldOpeners: UseDateFieldOpeners = open => ({
+  // react-native-web passes a click on to the input; React Native's types do not know it.
+  ...({ onClick: open } as object),
+  onKeyPress: e => {
+    if (e.nativeEvent.key === 'Enter' || e.nativeEvent.key === ' ') {
+      e.preventDefault();
+      open();
+    }
+  },
+  // The field shows its day; the keys open the picker and type nothing.
+  readOnly: true,
+  caretHidden: true,
 });

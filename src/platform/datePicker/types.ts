@@ -1,3 +1,5 @@
+import type { TextInputProps } from 'react-native';
+
 export type PickerMode = 'date' | 'time' | 'datetime';
 
 /** "set" carries the picked moment; "dismissed" carries none. */
@@ -38,3 +40,11 @@ export interface ModalDatePickerProps {
   onCancel: () => void;
   testID?: string;
 }
+
+/**
+ * What a date field (a text field that shows its chosen day and takes no typing) spreads into
+ * its TextInput so that `open` shows its picker: on focus natively, as a date field does there;
+ * in the browser on a click, Enter or Space, so that a Tab across the form opens nothing.
+ * `pickerShown` tells whether the field's picker is up.
+ */
+export type UseDateFieldOpeners = (open: () => void, pickerShown: boolean) => TextInputProps;
