@@ -9,9 +9,9 @@
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { chromium, expect, type Browser, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
+import { expect, type Browser, type Page } from '@playwright/test';
 import { startServer } from '../server/app';
+import { launchChromium, resetStandIn, signInAsAdmin } from './support';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -55,15 +55,8 @@ async function adminPage(browser: Browser, origin: string, idle: boolean): Promi
       window.requestIdleCallback = () => 0;
     });
   }
-  await fetch(`${origin}/__test__/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }).catch(
-    () => undefined,
-  );
-  await page.goto(origin);
-  await page.getByTestId('login-company').fill('1001');
-  await page.getByTestId('login-username').fill('admin');
-  await page.getByTestId('login-password').fill('admin123');
-  await page.getByTestId('login-submit').click();
-  await page.getByRole('tab', { name: /Approvals/ }).waitFor();
+  await resetStandIn(origin);
+  await signInAsAdmin(page, origin);
   if (idle) {
     await settledRules(page);
     // The font warm-up looks at the rules once a second: give it its next look.
@@ -110,10 +103,7 @@ async function main(): Promise<void> {
       (hints.hinted === hints.later && !hints.entryHinted ? '' : '  << MISSED'),
   );
   const server = await startServer({ port: 0, distDir: dist, testKit: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const figures = { idle: [] as Opening[], busy: [] as Opening[], idleV8: [] as Opening[], busyV8: [] as Opening[] };
     for (let i = 0; i < RUNS; i++) {

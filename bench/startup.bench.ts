@@ -11,9 +11,10 @@ import * as crypto from 'node:crypto';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startServer } from '../server/app';
+import { launchChromium, resetStandIn, signInAsAdmin } from './support';
 
 const root = path.resolve(__dirname, '..');
 const shared = path.resolve(root, '..', 'shared', 'startup-baseline');
@@ -179,16 +180,11 @@ const OPENINGS: Opening[] = [
 async function openings(browser: Browser, origin: string): Promise<Map<string, { first: number[]; second: number[] }>> {
   const found = new Map(OPENINGS.map(o => [o.name, { first: [] as number[], second: [] as number[] }]));
   for (let r = 0; r < OPEN_ROUNDS; r++) {
-    await fetch(`${origin}/__test__/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }).catch(() => undefined);
+    await resetStandIn(origin);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();
-      await page.goto(origin);
-      await page.getByTestId('login-company').fill('1001');
-      await page.getByTestId('login-username').fill('admin');
-      await page.getByTestId('login-password').fill('admin123');
-      await page.getByTestId('login-submit').click();
-      await page.getByRole('tab', { name: /Approvals/ }).waitFor();
+      await signInAsAdmin(page, origin);
       // Every screen's code has been fetched in idle time by now.
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(500);
@@ -308,10 +304,7 @@ async function main(): Promise<void> {
   const bareDist = baselineDist();
   const product = await startServer({ port: 0, distDir: dist, testKit: true });
   const bare = await startServer({ port: 0, distDir: bareDist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const loads = { product: [] as Load[], bare: [] as Load[] };
     // One warm-up of each, thrown away, then A B A B ...

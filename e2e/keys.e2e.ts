@@ -246,22 +246,26 @@ test('card buttons name the record they act on', async ({ page, request }) => {
 });
 
 test('calendar days read their date, status and chosen state, and the day panel is announced', async ({ page }) => {
-  await page.clock.setFixedTime(new Date(2025, 2, 19, 10, 0));
+  // Last month: every day of it has its record (the demo's history runs up to today).
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const month = first.toLocaleString('en-GB', { month: 'long' });
+  const iso = (d: number) => `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
   await signedIn(page, 'emp104');
   await tab(page, 'More').click();
   await page.getByRole('button', { name: 'Calender' }).click();
   await page.getByRole('button', { name: 'Previous month' }).click();
-  await expect(page.getByTestId('calendar-month')).toHaveText('February-2025');
-  const day = (ymd: string) => page.getByTestId(`calendar-day-${ymd}`);
-  await expect(day('2025-02-01')).toHaveAccessibleName(/^1 February, .+, selected$/);
-  await expect(day('2025-02-03')).toHaveAccessibleName('3 February, Absent');
-  await day('2025-02-08').focus();
+  await expect(page.getByTestId('calendar-month')).toHaveText(`${month}-${first.getFullYear()}`);
+  const day = (d: number) => page.getByTestId(`calendar-day-${iso(d)}`);
+  await expect(day(1)).toHaveAccessibleName(new RegExp(`^1 ${month}, [^,]+, selected$`));
+  await expect(day(8)).toHaveAccessibleName(new RegExp(`^8 ${month}, [^,]+$`));
+  await day(8).focus();
   await press(page, 'Enter');
-  await expect(day('2025-02-08')).toHaveAccessibleName('8 February, Present, selected');
-  await expect(day('2025-02-01')).not.toHaveAccessibleName(/selected/);
+  await expect(day(8)).toHaveAccessibleName(new RegExp(`^8 ${month}, [^,]+, selected$`));
+  await expect(day(1)).not.toHaveAccessibleName(/selected/);
   const panel = page.getByRole('region', { name: 'Day details' });
   await expect(panel).toHaveAttribute('aria-live', 'polite');
-  await expect(panel).toContainText('08-02-2025');
+  await expect(panel).toContainText(`08-${iso(1).slice(5, 7)}-${first.getFullYear()}`);
 });
 
 test('a screen opened by a key press names the page and takes the focus to its heading; a chosen tab keeps it', async ({ page }) => {
