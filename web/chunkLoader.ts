@@ -42,9 +42,9 @@ function withinTime<T>(work: Promise<T>): Promise<T> {
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
-/** `spec` and `deps` are relative to `base`, the importing chunk's own address. */
-export async function loadChunk(spec: string, base: string, deps: readonly string[] = []): Promise<unknown> {
-  const url = new URL(spec, base).href;
+/** `specifier` and `deps` are relative to `base`, the importing chunk's own address. */
+export async function loadChunk(specifier: string, base: string, deps: readonly string[] = []): Promise<unknown> {
+  const url = new URL(specifier, base).href;
   if (held.has(url)) {
     throw new ChunkLoadError(url, true, 'held by the browser');
   }
